@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// The shop's clock: local-time rules are tested as a phone in Bangalore sees them.
+process.env.TZ = 'Asia/Kolkata';
+
 export default defineConfig({
   envDir: 'app',
   test: {
