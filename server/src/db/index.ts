@@ -1,0 +1,28 @@
+// The one database module of the local server and of every server-side test. Values come back alike from
+// both drivers (see values.ts); errors are the drivers' own, each with Postgres' `code`, `message`,
+// `detail` and `hint`.
+import { openPglite } from './pglite.ts';
+import { openPostgres } from './postgres.ts';
+import type { Db, Tx } from './types.ts';
+
+export type { Db, Field, QueryResult, Tx } from './types.ts';
+export { asRole } from './roles.ts';
+export { setClock } from './clock.ts';
+
+/**
+ * Opens PGlite (dataDir given: kept in that folder with a lock file; none: in memory, fast from a
+ * snapshot of an already-migrated database) or the PostgreSQL server at `url`, then applies platform.sql
+ * and supabase/migrations (each once, recorded in supabase_migrations.schema_migrations).
+ */
+export async function openDb(opts: { url?: string; dataDir?: string }): Promise<Db> {
+  const driver = opts.url ? await openPostgres(opts.url) : await openPglite(opts.dataDir);
+  // Hand out only the public surface: the migration hooks stay inside this module.
+  const db: Db = {
+    kind: driver.kind,
+    query: (sql, params) => driver.query(sql, params),
+    transaction: <T>(fn: (tx: Tx) => Promise<T>) => driver.transaction(fn),
+    listen: (channel, onPayload) => driver.listen(channel, onPayload),
+    close: () => driver.close(),
+  };
+  return db;
+}

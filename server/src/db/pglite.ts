@@ -1,0 +1,109 @@
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { lockDataDir } from './datadir_lock.ts';
+import { applyScripts, fingerprint, loadScripts } from './migrate.ts';
+import type { Driver, QueryResult, ScriptTx, Tx } from './types.ts';
+import { parsers } from './values.ts';
+
+function result<T>(r: { rows: T[]; fields: { name: string; dataTypeID: number }[] }): QueryResult<T> {
+  return { rows: r.rows, fields: r.fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })) };
+}
+
+function wrapTx(tx: Transaction): ScriptTx {
+  return {
+    query: async <T>(sql: string, params?: unknown[]) => result(await tx.query<T>(sql, params)),
+    exec: async (script: string) => {
+      await tx.exec(script);
+    },
+  };
+}
+
+function driver(pg: PGlite, release: () => void): Driver {
+  return {
+    kind: 'pglite',
+    query: async <T>(sql: string, params?: unknown[]) => result(await pg.query<T>(sql, params)),
+    // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
+    transaction: <T>(fn: (tx: Tx) => Promise<T>) => pg.transaction((tx) => fn(wrapTx(tx))),
+    scriptTransaction: (fn) => pg.transaction((tx) => fn(wrapTx(tx))),
+    exclusively: (fn) => fn(),
+    listen: async (channel, onPayload) => {
+      const stop = await pg.listen(channel, onPayload);
+      return () => stop();
+    },
+    close: async () => {
+      try {
+        if (!pg.closed) await pg.close();
+      } finally {
+        release();
+      }
+    },
+  };
+}
+
+const pgliteVersion: string = JSON.parse(
+  readFileSync(join(dirname(createRequire(import.meta.url).resolve('@electric-sql/pglite')), '..', 'package.json'), 'utf8'),
+).version;
+
+const snapshots = new Map<string, Promise<Blob>>();
+
+// A migrated database is dumped once per set of scripts and kept on disk, so every in-memory open after
+// the first (each test file, each test server) loads it instead of running initdb and the migrations.
+async function migratedSnapshot(): Promise<Blob> {
+  const scripts = await loadScripts();
+  const key = fingerprint(scripts, 'pglite ' + pgliteVersion);
+  let snapshot = snapshots.get(key);
+  if (!snapshot) {
+    snapshot = (async () => {
+      const dir = join(tmpdir(), 'tidelark-pglite');
+      const file = join(dir, key + '.tar');
+      if (existsSync(file)) return new Blob([await readFile(file)]);
+      const pg = new PGlite({ parsers });
+      try {
+        await applyScripts(driver(pg, () => {}), scripts);
+        const dump = await pg.dumpDataDir('none');
+        const bytes = new Uint8Array(await dump.arrayBuffer());
+        await mkdir(dir, { recursive: true });
+        // Written under a unique name and renamed, so a parallel test worker never reads half a file.
+        const partial = `${file}.${process.pid}.${Date.now()}`;
+        await writeFile(partial, bytes);
+        await rename(partial, file);
+        return new Blob([bytes]);
+      } finally {
+        await pg.close();
+      }
+    })();
+    snapshots.set(key, snapshot);
+    snapshot.catch(() => snapshots.delete(key));
+  }
+  return snapshot;
+}
+
+/** PGlite kept in dataDir (locked against a second process), or in memory from the migrated snapshot. */
+export async function openPglite(dataDir?: string): Promise<Driver> {
+  if (dataDir) {
+    await mkdir(dataDir, { recursive: true });
+    const release = lockDataDir(dataDir);
+    return migrated(() => new PGlite({ dataDir, parsers }), release);
+  }
+  const snapshot = await migratedSnapshot();
+  return migrated(() => new PGlite({ loadDataDir: snapshot, parsers }), () => {});
+}
+
+async function migrated(create: () => PGlite, release: () => void): Promise<Driver> {
+  let db: Driver | undefined;
+  try {
+    const pg = create();
+    db = driver(pg, release);
+    await pg.waitReady;
+    await applyScripts(db, await loadScripts());
+    return db;
+  } catch (e) {
+    if (db) await db.close();
+    else release();
+    throw e;
+  }
+}

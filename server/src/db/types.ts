@@ -1,0 +1,38 @@
+/** One field of a result, as both drivers describe it. */
+export interface Field {
+  name: string;
+  dataTypeID: number;
+}
+
+export interface QueryResult<T> {
+  rows: T[];
+  fields: Field[];
+}
+
+export interface Tx {
+  /** A single statement with its values bound as $1, $2, … */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+}
+
+export interface Db {
+  /** Plain statement as the server itself (superuser/owner), values bound. */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  /** One transaction; the callback's queries run inside it. */
+  transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+  /** LISTEN on a channel; returns the unsubscribe function. */
+  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+  readonly kind: 'pglite' | 'postgres';
+}
+
+/** A transaction that can also run a whole script of statements (migrations only). */
+export interface ScriptTx extends Tx {
+  exec(script: string): Promise<void>;
+}
+
+/** What the migration runner needs of a freshly opened driver. */
+export interface Driver extends Db {
+  scriptTransaction(fn: (tx: ScriptTx) => Promise<void>): Promise<void>;
+  /** Runs fn while no other process migrates the same database. */
+  exclusively<T>(fn: () => Promise<T>): Promise<T>;
+}
