@@ -94,8 +94,8 @@ if (missing && typeof globalThis !== 'undefined') {
 
 /** The Hindi (0), Telugu (1) or Malayalam (2) text of an English text; the English text when nothing covers it. */
 export function moreText(english: string, k: MoreIndex): string {
-  const entry = translations[english];
-  if (entry) return entry[k];
+  // Own keys only: a typed notice such as "constructor" must not find Object.prototype's members.
+  if (Object.hasOwn(translations, english)) return translations[english]![k];
   for (const template of templates()) {
     const match = english.match(template.pattern);
     if (match) return template.fill(k, match);
