@@ -1,0 +1,111 @@
+// The local shop server's settings, read once from the environment. Each one is documented in server/README.md.
+
+export interface Config {
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** Address to bind; the default listens on every interface so a phone on the same Wi-Fi can connect. */
+  host: string;
+  /** Folder for the embedded database and the signing secret; undefined keeps everything in memory. */
+  dataDir: string | undefined;
+  /** A PostgreSQL server to use instead of the embedded database. */
+  databaseUrl: string | undefined;
+  /** The publishable API key the app is built with (public by design; it only selects the `anon` role). */
+  publishableKey: string;
+  /** Ten-digit number made an owner at start, so the back office can be tried. */
+  ownerPhone: string;
+  /** Six-digit code accepted for the numbers in `fixedOtpPhones` instead of an SMS. */
+  fixedOtp: string | undefined;
+  /** Ten-digit numbers open to sign-in with `fixedOtp`. */
+  fixedOtpPhones: string[];
+  /** The shop's position in degrees; distances are measured from here. */
+  shop: { lat: number; lng: number };
+  /** Lets tests set the server's clock; never on in normal runs. */
+  testClock: boolean;
+  /** The built app to serve. */
+  appDist: string;
+}
+
+const phonePattern = /^[6-9][0-9]{9}$/;
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) throw new ConfigError(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}
+
+function degrees(env: Env, name: string, fallback: number, limit: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || Math.abs(value) > limit) throw new ConfigError(`${name} must be a number of degrees between -${limit} and ${limit}`);
+  return value;
+}
+
+function phone(name: string, raw: string): string {
+  if (!phonePattern.test(raw)) throw new ConfigError(`${name} must hold 10-digit mobile numbers starting with 6-9, got "${raw}"`);
+  return raw;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = text(env, name);
+  if (raw === undefined || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  throw new ConfigError(`${name} must be 1 or 0`);
+}
+
+/** Reads the settings from an environment; fails with a ConfigError naming the first bad value. */
+export function loadConfig(env: Env = process.env): Config {
+  const ownerPhone = text(env, 'OWNER_PHONE');
+  const fixedOtp = text(env, 'FIXED_OTP');
+  if (fixedOtp !== undefined && !/^[0-9]{6}$/.test(fixedOtp)) throw new ConfigError('FIXED_OTP must be 6 digits');
+  const fixedOtpPhones = (text(env, 'FIXED_OTP_PHONES') ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '').map((p) => phone('FIXED_OTP_PHONES', p));
+  if (fixedOtpPhones.length > 0 && fixedOtp === undefined) throw new ConfigError('FIXED_OTP_PHONES needs FIXED_OTP');
+  return {
+    port: integer(env, 'PORT', 54321, 0, 65535),
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    dataDir: text(env, 'DATA_DIR') ?? '.data',
+    databaseUrl: text(env, 'DATABASE_URL'),
+    publishableKey: text(env, 'PUBLISHABLE_KEY') ?? 'sb_publishable_local_shop',
+    ownerPhone: ownerPhone === undefined ? '9876543210' : phone('OWNER_PHONE', ownerPhone),
+    fixedOtp,
+    fixedOtpPhones,
+    shop: { lat: degrees(env, 'SHOP_LAT', 12.9716, 90), lng: degrees(env, 'SHOP_LNG', 77.5946, 180) },
+    testClock: flag(env, 'TEST_CLOCK'),
+    appDist: text(env, 'APP_DIST') ?? 'app/dist',
+  };
+}
+
+/** The settings as lines fit for a log: the database password and the fixed code are never shown. */
+export function describeConfig(config: Config): string[] {
+  const database = config.databaseUrl === undefined
+    ? `embedded PostgreSQL (PGlite) ${config.dataDir === undefined ? 'in memory' : `in ${config.dataDir}`}`
+    : `PostgreSQL at ${redactUrl(config.databaseUrl)}`;
+  return [
+    `database: ${database}`,
+    `owner number: ${config.ownerPhone}`,
+    `fixed-code sign-in: ${config.fixedOtpPhones.length === 0 ? 'off' : `on for ${config.fixedOtpPhones.join(', ')}`}`,
+    `shop position: ${config.shop.lat}, ${config.shop.lng}`,
+    ...(config.testClock ? ['test clock: on (tests may set the time)'] : []),
+  ];
+}
+
+function redactUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.password !== '') parsed.password = '***';
+    return parsed.toString();
+  } catch {
+    return '(unreadable address)';
+  }
+}
