@@ -367,3 +367,27 @@ export class Restaurant {
     return new Restaurant(userId, text('name'), text('gstin'), text('phone'), text('address'), isText(r.status) ? r.status : 'pending', whole('min_order', 1000), whole('delivery_fee', 0));
   }
 }
+
+/** One customer waiting for delivery outside the area. */
+export class WaitEntry {
+  constructor(
+    readonly phone: string,
+    readonly lat: number,
+    readonly lng: number,
+    readonly km: number | null,
+    readonly createdAt: Date,
+  ) {}
+
+  /** Without a point the row cannot be read; a missing or unreadable time reads as now. */
+  static fromRow(row: unknown, now: Date = new Date()): WaitEntry {
+    const r = need(typeof row === 'object' && row !== null && !Array.isArray(row), row as Json, 'waitlist row is not an object');
+    const created = isText(r.created_at) ? Date.parse(r.created_at) : NaN;
+    return new WaitEntry(
+      isText(r.phone) ? r.phone : '',
+      need(isNum(r.lat), r.lat as number, 'waitlist row lat is not a number'),
+      need(isNum(r.lng), r.lng as number, 'waitlist row lng is not a number'),
+      isNum(r.km) ? r.km : null,
+      Number.isNaN(created) ? now : new Date(created),
+    );
+  }
+}

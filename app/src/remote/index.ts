@@ -1,0 +1,513 @@
+// The backend link: the one place that talks to the shop's server.
+import { FunctionsHttpError, type RealtimeChannel, type SupabaseClient, type User } from '@supabase/supabase-js';
+import type { AppState, StoreRemote } from '../app_state';
+import type { SeafoodItem } from '../catalog';
+import { errorText, logFailure } from '../log';
+import { Order, Restaurant, WaitEntry } from '../models';
+import { Counter } from './counter';
+import { OrderChanged, Refusal, ShopError, refusedWith } from './errors';
+import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
+import type { PhoneSignIn, PushService } from './services';
+
+export { OrderChanged, ShopError } from './errors';
+
+export interface RemoteServices {
+  /** The push service, loaded when first needed. */
+  push(): Promise<PushService>;
+  /** The phone sign-in service, loaded when first needed. */
+  phone(): Promise<PhoneSignIn>;
+  /** Drops the session kept on the device, for a log-out the server could not hear. */
+  forgetSession(): Promise<void>;
+}
+
+type Row = Record<string, unknown>;
+type Answer<T> = { data: T; error: unknown; status: number };
+
+const retryMs = 20_000;
+const itemColumns = 'id,price_per_kg,in_stock,kg_limit,rest_price_per_kg,gst_pct,updated_at,frozen,name';
+const newestFirst = { ascending: false, nullsFirst: false } as const;
+
+/** The answer's data; a reply outside 2xx is a `Refusal`, no reply at all a plain failure. */
+async function answer<T>(request: PromiseLike<Answer<T>>): Promise<T> {
+  const { data, error, status } = await request;
+  if (!error) return data;
+  if (status >= 300) throw new Refusal(errorText(error), status);
+  throw new Error(errorText(error));
+}
+
+/** The rows of a read; a select always answers a list. */
+async function list<T>(request: PromiseLike<Answer<T[] | null>>): Promise<T[]> {
+  return (await answer(request)) ?? [];
+}
+
+/** Writes that must prove they took effect ask back a column; no rows back means nothing was written. */
+async function written(request: PromiseLike<Answer<Row[] | null>>, failure: string): Promise<void> {
+  const rows = await answer(request);
+  if (!rows || rows.length === 0) throw new Error(failure);
+}
+
+/** Waits for all; fails with the first failure in list order. */
+async function all(tasks: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(tasks);
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}
+
+const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function dayParam(day: Date): string {
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+export class Remote implements StoreRemote {
+  channel: RealtimeChannel | null = null;
+  isStaff = false;
+  isOwner = false;
+  loggedIn = false;
+  /** The last 10 digits of the signed-in number. */
+  phone = '';
+  /** Raised on every change of the restaurants table; the shop's restaurant list reloads on it. */
+  readonly restaurantsChanged = new Counter();
+  retryTimer: ReturnType<typeof setTimeout> | null = null;
+  pushToken: string | null = null;
+  pushListening = false;
+  private user: User | null = null;
+
+  constructor(
+    readonly client: SupabaseClient,
+    private readonly services: RemoteServices,
+  ) {
+    // The client refreshes and drops sessions by itself; keep the user it holds.
+    client.auth.onAuthStateChange((_event, session) => {
+      this.user = session?.user ?? null;
+    });
+  }
+
+  get userId(): string | null {
+    return this.user?.id ?? null;
+  }
+
+  offline(state: AppState): string {
+    return offlineText(state);
+  }
+
+  shopProblem(state: AppState): string {
+    return shopProblemText(state);
+  }
+
+  // Sync.
+
+  /** Signed in with a phone: a user who is not anonymous with at least 10 digits in the number. */
+  async readLogin(): Promise<void> {
+    const { data } = await this.client.auth.getSession();
+    this.user = data.session?.user ?? null;
+    const digits = (this.user?.phone ?? '').replace(/[^0-9]/g, '');
+    this.loggedIn = this.user !== null && !this.user.is_anonymous && digits.length >= 10;
+    this.phone = this.loggedIn ? digits.slice(-10) : '';
+  }
+
+  async checkStaff(): Promise<void> {
+    if (!this.userId) {
+      this.isStaff = false;
+      return;
+    }
+    this.isStaff = (await answer(this.client.rpc('is_staff'))) === true;
+    if (!this.isStaff) {
+      this.isOwner = false;
+      return;
+    }
+    try {
+      this.isOwner = (await answer(this.client.rpc('is_owner'))) === true;
+    } catch (error) {
+      logFailure('owner check failed', error);
+      this.isOwner = this.isStaff;
+    }
+  }
+
+  /** Signs the link in to the shop's data; failures set the server-problem state and retry every 20 s. */
+  async start(state: AppState): Promise<void> {
+    await this.readLogin();
+    if (!this.loggedIn) {
+      this.isStaff = false;
+      state.setServerProblem(false);
+      return;
+    }
+    if (state.phone.trim() === '') state.phone = this.phone;
+    try {
+      await this.checkStaff();
+      await all(this.pulls(state));
+      this.listen(state);
+      state.setServerProblem(false);
+      void this.startPush(state);
+    } catch (error) {
+      logFailure('could not reach the server', error);
+      state.setServerProblem(true);
+      if (this.retryTimer) clearTimeout(this.retryTimer);
+      this.retryTimer = setTimeout(() => void this.start(state), retryMs);
+    }
+  }
+
+  /** On resume and on push messages: pull again, or start again after a failed start. Never fails. */
+  async refresh(state: AppState): Promise<void> {
+    if (!this.loggedIn) return;
+    if (state.serverProblem) return this.start(state);
+    try {
+      await all(this.pulls(state));
+    } catch (error) {
+      logFailure('refresh failed', error);
+    }
+  }
+
+  private pulls(state: AppState): Promise<void>[] {
+    return [this.pullItems(state), this.pullOrders(state), this.pullNotice(state), this.pullRestaurant(state)];
+  }
+
+  /** One channel over the four tables; every change re-pulls that table's view. */
+  listen(state: AppState): void {
+    if (this.channel) void this.client.removeChannel(this.channel);
+    const onChange = (table: string, pull: () => Promise<void>) => ['postgres_changes', { event: '*', schema: 'public', table }, () => {
+      pull().catch((error) => logFailure(`${table} not reloaded`, error));
+    }] as const;
+    const channel = this.client.channel('tidelark-live');
+    const bindings = [
+      onChange('today_items', () => this.pullItems(state)),
+      onChange('orders', () => this.pullOrders(state)),
+      onChange('shop_notice', () => this.pullNotice(state)),
+      onChange('restaurants', async () => {
+        await this.pullRestaurant(state);
+        this.restaurantsChanged.raise();
+      }),
+    ];
+    for (const [type, filter, callback] of bindings) channel.on(type, filter, callback);
+    this.channel = channel.subscribe();
+  }
+
+  async pullItems(state: AppState): Promise<void> {
+    state.applyServerItems(await list(this.client.from('today_items').select(itemColumns)));
+  }
+
+  async pullOrders(state: AppState): Promise<void> {
+    state.applyServerOrders(await list(this.client.from('orders').select('*').order('created_at', newestFirst).limit(1000)));
+  }
+
+  async pullNotice(state: AppState): Promise<void> {
+    try {
+      const rows = await list(this.client.from('shop_notice').select('message').eq('id', 1));
+      const message = rows[0]?.message;
+      state.applyNotice(typeof message === 'string' ? message : '');
+    } catch (error) {
+      logFailure('notice not loaded', error);
+    }
+  }
+
+  async pullRestaurant(state: AppState): Promise<void> {
+    const userId = this.userId;
+    if (!userId) return;
+    try {
+      const rows = await list(this.client.from('restaurants').select('*').eq('user_id', userId));
+      state.applyRestaurant(rows[0] ? Restaurant.fromRow(rows[0]) : null);
+    } catch (error) {
+      logFailure('restaurant not loaded', error);
+    }
+  }
+
+  // The customer's writes.
+
+  async placeOrder(state: AppState): Promise<Order> {
+    const params = {
+      p_lines: state.cart.map((l) => ({ item: l.item.id, kg: l.kg, cut: l.cut })),
+      p_slot: state.slot.id,
+      p_name: state.name.trim(),
+      p_phone: state.phone.trim(),
+      p_address: state.address.trim(),
+      p_lat: state.lat,
+      p_lng: state.lng,
+      p_pay: state.pay,
+      p_day: dayParam(state.nextDeliveryDay),
+      p_kind: state.restaurantMode ? 'restaurant' : 'home',
+    };
+    try {
+      const row = await answer(this.client.rpc('place_order', params));
+      if (!isObject(row)) throw new Error('the booking answer is not an object');
+      const order = Order.fromRow(row);
+      this.notifyOrder(order.id);
+      return order;
+    } catch (error) {
+      if (error instanceof Refusal) {
+        if (refusedWith(error, 'item_unavailable') || refusedWith(error, 'item_sold_out')) {
+          // The shop list and the cart must show the stock that made the booking fail.
+          await this.pullItems(state).catch((pullError) => {
+            throw new ShopError(offlineText(state), { cause: pullError });
+          });
+        }
+        throw new ShopError(orderMessage(state, error));
+      }
+      throw new ShopError(offlineText(state), { cause: error });
+    }
+  }
+
+  async cancel(state: AppState, order: Order): Promise<Order> {
+    try {
+      const row = await answer(this.client.rpc('cancel_my_order', { p_id: order.id }));
+      this.notifyOrder(order.id);
+      if (!isObject(row)) throw new Error('the cancel answer is not an object');
+      return Order.fromRow(row);
+    } catch (error) {
+      throw new ShopError(error instanceof Refusal ? cancelMessage(state, error) : offlineText(state), { cause: error });
+    }
+  }
+
+  /** Road distance in km from the shop, or none when there is no route. */
+  async roadKm(lat: number, lng: number): Promise<number | null> {
+    const km = await answer(this.client.rpc('road_km', { p_lat: lat, p_lng: lng }));
+    return typeof km === 'number' ? km : km === null ? null : Number(km);
+  }
+
+  async joinWaitlist(lat: number, lng: number, km: number): Promise<void> {
+    const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
+    await answer(this.client.from('waitlist').upsert(
+      { user_id: this.userId, phone: this.phone, lat: round6(lat), lng: round6(lng), km, created_at: new Date().toISOString() },
+      { onConflict: 'user_id' },
+    ));
+  }
+
+  async applyRestaurant(state: AppState, address: string, gstin: string, name: string): Promise<void> {
+    try {
+      await answer(this.client.from('restaurants').insert({
+        user_id: this.userId, name: name.trim(), gstin: gstin.trim().toUpperCase(), phone: this.phone, address: address.trim(),
+      }));
+    } catch (error) {
+      if (error instanceof Refusal) {
+        logFailure('restaurant application refused', error);
+        throw new ShopError(shopProblemText(state), { cause: error });
+      }
+      logFailure('restaurant application failed', error);
+      throw new ShopError(offlineText(state), { cause: error });
+    }
+    await this.pullRestaurant(state);
+  }
+
+  /** Asks the server to send the push message about an order; never waited for, never fails. */
+  notifyOrder(orderId: string | null): void {
+    if (!orderId) return;
+    this.client.functions.invoke('push', { body: { order_id: orderId } }).then(
+      ({ error }) => { if (error) logFailure('push call failed', error); },
+      (error: unknown) => logFailure('push call failed', error),
+    );
+  }
+
+  // The shop's writes.
+
+  /** Saves status, cancel flag, bill and lines only if nobody changed them since this phone read them. */
+  async pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void> {
+    const id = order.id;
+    if (!id) return;
+    let update = this.client.from('orders')
+      .update({ status: order.status, cancelled: order.cancelled, final_bill: order.finalBill, lines: order.lines.map((l) => l.toJson()) })
+      .eq('id', id).eq('status', previousStatus).eq('cancelled', previousCancelled);
+    update = previousFinalBill === null ? update.is('final_bill', null) : update.eq('final_bill', previousFinalBill);
+    const rows = await list(update.select('id'));
+    if (rows.length > 0) {
+      this.notifyOrder(id);
+      return;
+    }
+    const still = await list(this.client.from('orders').select('id').eq('id', id));
+    if (still.length === 0) throw new Error('order not saved');
+    throw new OrderChanged(id);
+  }
+
+  async pushItem(item: SeafoodItem): Promise<void> {
+    await written(this.client.from('today_items').update({
+      price_per_kg: item.pricePerKg, in_stock: item.inStock, kg_limit: item.kgLimit, rest_price_per_kg: item.restPricePerKg,
+      gst_pct: item.gstPct, updated_at: new Date().toISOString(),
+    }).eq('id', item.id).select('id'), 'item not saved');
+  }
+
+  async insertFrozen(item: SeafoodItem): Promise<void> {
+    await written(this.client.from('today_items').insert({
+      id: item.id, name: item.name.en, frozen: true, price_per_kg: item.pricePerKg, rest_price_per_kg: item.restPricePerKg,
+      in_stock: true, gst_pct: item.gstPct, cuts: ['packed'], min_kg: item.minKg, step_kg: item.stepKg,
+    }).select('id'), 'item not saved');
+  }
+
+  async deleteFrozen(itemId: string): Promise<void> {
+    await written(this.client.from('today_items').delete().eq('id', itemId).eq('frozen', true).select('id'), 'item not removed');
+  }
+
+  /** The shop confirms that today's prices stand: every row's time stamp becomes now. */
+  async touchPrices(): Promise<void> {
+    await written(this.client.from('today_items').update({ updated_at: new Date().toISOString() }).neq('id', '').select('id'), 'prices not saved');
+  }
+
+  async pushNotice(text: string): Promise<void> {
+    await written(this.client.from('shop_notice').update({ message: text, updated_at: new Date().toISOString() }).eq('id', 1).select('id'), 'notice not saved');
+  }
+
+  async listRestaurants(): Promise<Restaurant[]> {
+    const rows = await list(this.client.from('restaurants').select('*').order('created_at', newestFirst));
+    return rows.map((row) => Restaurant.fromRow(row));
+  }
+
+  async updateRestaurant(userId: string, deliveryFee: number, minOrder: number, status: 'approved' | 'rejected' | null): Promise<void> {
+    const values = { ...(status ? { status } : {}), min_order: minOrder, delivery_fee: deliveryFee };
+    await written(this.client.from('restaurants').update(values).eq('user_id', userId).select('user_id'), 'restaurant not saved');
+  }
+
+  /** Numbers, names and owner flags; a server without the owner column still lists numbers and names. */
+  async listAdminPhones(): Promise<Row[]> {
+    const read = async (columns: string) => (await list(this.client.from('admin_phones').select(columns).order('created_at', newestFirst))) as unknown as Row[];
+    try {
+      return await read('phone,name,owner');
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      return read('phone,name');
+    }
+  }
+
+  async addAdminPhone(phone: string, name: string): Promise<void> {
+    await answer(this.client.from('admin_phones').insert({ phone, name: name.trim() }));
+  }
+
+  async removeAdminPhone(phone: string): Promise<void> {
+    await written(this.client.from('admin_phones').delete().eq('phone', phone).select('phone'), 'number not removed');
+  }
+
+  async listWaitlist(): Promise<WaitEntry[]> {
+    const rows = await list(this.client.from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
+    const now = new Date();
+    return rows.map((row) => WaitEntry.fromRow(row, now));
+  }
+
+  // Sign-in and session.
+
+  /** Whether the server opens this number to fixed-code sign-in; any failure means no. */
+  async fixedOtpAllowed(phone: string): Promise<boolean> {
+    try {
+      const { data, error } = await this.client.functions.invoke('phone-login', { body: { phone, ask: true } });
+      if (error) throw error;
+      return isObject(data) && data.open === true;
+    } catch (error) {
+      logFailure('fixed OTP check failed', error);
+      return false;
+    }
+  }
+
+  logInWithFirebase(state: AppState, idToken: string): Promise<void> {
+    return this.logIn(state, { idToken });
+  }
+
+  logInWithFixedOtp(state: AppState, phone: string, code: string): Promise<void> {
+    return this.logIn(state, { phone, code });
+  }
+
+  /** Trades a proof of the phone for a session, then starts the link for the new user. */
+  async logIn(state: AppState, body: Row): Promise<void> {
+    let tokenHash: unknown;
+    try {
+      const { data, error } = await this.client.functions.invoke('phone-login', { body });
+      if (error) throw error;
+      tokenHash = isObject(data) ? data.token_hash : undefined;
+    } catch (error) {
+      if (error instanceof FunctionsHttpError) {
+        const status = (error.context as Response).status;
+        const details = await (error.context as Response).text().catch(() => '');
+        console.debug(`Tidelark: phone-login refused: ${status} ${details}`);
+        throw new ShopError(status === 401 && details.includes('bad_code') ? wrongCodeText(state) : shopProblemText(state));
+      }
+      logFailure('phone-login failed', error);
+      throw new ShopError(loginOfflineText(state));
+    }
+    if (typeof tokenHash !== 'string' || tokenHash === '') throw new ShopError(loginOfflineText(state));
+    const { error } = await this.client.auth.verifyOtp({ token_hash: tokenHash, type: 'magiclink' }).catch((e: unknown) => ({ error: e }));
+    if (error) {
+      logFailure('session from token failed', error);
+      throw new ShopError(offlineText(state));
+    }
+    state.clearAccount();
+    await this.start(state);
+  }
+
+  /** Ends the session on this device; every step that fails is logged and skipped. */
+  async logOut(state: AppState): Promise<void> {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (this.channel) {
+      const channel = this.channel;
+      this.channel = null;
+      await this.client.removeChannel(channel).catch((error) => logFailure('could not leave the live channel', error));
+    }
+    const token = this.pushToken;
+    this.pushToken = null;
+    if (token) {
+      // Forgotten while the session still exists, so the server knows whose token it was.
+      await answer(this.client.rpc('forget_push_token', { p_token: token })).catch((error) => logFailure('could not forget push token', error));
+    }
+    const { error } = await this.client.auth.signOut().catch((e: unknown) => ({ error: e }));
+    if (error) {
+      logFailure('sign out failed', error);
+      // The client keeps the session when the server cannot be told; the device must forget it anyway.
+      await this.services.forgetSession();
+    }
+    this.user = null;
+    this.loggedIn = false;
+    this.isStaff = false;
+    this.isOwner = false;
+    this.phone = '';
+    state.clearAccount();
+    state.clearProfile();
+  }
+
+  async deleteAccount(state: AppState): Promise<void> {
+    try {
+      await answer(this.client.rpc('delete_my_account'));
+    } catch (error) {
+      if (refusedWith(error, 'active_orders')) throw new ShopError(activeOrdersText(state));
+      if (error instanceof Refusal) {
+        logFailure('delete account refused', error);
+        throw new ShopError(shopProblemText(state));
+      }
+      logFailure('delete account failed', error);
+      throw new ShopError(offlineText(state));
+    }
+    await this.logOut(state);
+  }
+
+  // Push messages.
+
+  /** Asks for permission, listens once per run and registers the device's token. Never fails. */
+  async startPush(state: AppState): Promise<void> {
+    if (!this.loggedIn) return;
+    try {
+      const push = await this.services.push();
+      if ((await push.requestPermission()) === 'denied') return;
+      if (!this.pushListening) {
+        this.pushListening = true;
+        push.onTokenRefresh((token) => void this.savePushToken(state, token));
+        push.onForegroundMessage((message) => {
+          const body = message.notification?.body;
+          if (body) state.onNote?.(body);
+          void this.refresh(state);
+        });
+        push.onNotificationOpened(() => void this.refresh(state));
+      }
+      const token = await push.getToken();
+      if (token) await this.savePushToken(state, token);
+    } catch (error) {
+      logFailure('push setup failed', error);
+    }
+  }
+
+  async savePushToken(state: AppState, token: string): Promise<void> {
+    if (!this.loggedIn) return;
+    try {
+      await answer(this.client.rpc('save_push_token', { p_token: token, p_lang: state.lang }));
+      this.pushToken = token;
+    } catch (error) {
+      logFailure('could not save push token', error);
+    }
+  }
+
+  pushLanguageChanged(state: AppState): void {
+    if (this.pushToken) void this.savePushToken(state, this.pushToken);
+  }
+}
