@@ -21,7 +21,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['react', 'react-dom', 'react/*', '@supabase/*', 'firebase', 'firebase/*', 'maplibre-gl'], message: 'Pure modules stay free of UI and network code.' },
+          { regex: '^(react|react-dom|@supabase|firebase|maplibre-gl)(/|$)', message: 'Pure modules stay free of UI and network code.' },
           { group: ['./app_state', '../app_state', './remote', '../remote', './ui', './screens/*'], message: 'Pure modules may only import types from the layers above.', allowTypeImports: true },
         ],
       }],
@@ -32,7 +32,7 @@ export default tseslint.config(
     ignores: ['app/src/remote*', 'app/src/remote/**', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@supabase/*', 'firebase', 'firebase/*'], message: 'Only remote talks to the backend and Firebase.', allowTypeImports: true }],
+        patterns: [{ regex: '^(@supabase|firebase)(/|$)', message: 'Only remote talks to the backend and Firebase.', allowTypeImports: true }],
       }],
     },
   },

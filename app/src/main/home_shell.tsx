@@ -1,0 +1,104 @@
+import { useState, type ComponentType } from 'react';
+import { TidelarkBackdrop } from '../decor';
+import { LangButton, LangSheet } from '../ui/lang';
+import { AccountScreen } from '../screens/account';
+import { CartScreen } from '../screens/cart';
+import { HelpChatScreen } from '../screens/help_chat';
+import { OrdersScreen } from '../screens/orders';
+import { RecipesScreen } from '../screens/recipes';
+import { ShopScreen } from '../screens/shop';
+import type { AppState } from '../app_state';
+import { useAppState } from './app_scope';
+import { useHistoryLayer } from './layers';
+import { AccountNavIcon, CartNavIcon, FishNavIcon, OrdersNavIcon, RecipesNavIcon } from './nav_icons';
+import './shell.css';
+
+interface Tab {
+  page: ComponentType;
+  icon: ComponentType;
+  label(state: AppState): string;
+  testId: string;
+}
+
+const tabs: readonly Tab[] = [
+  { page: ShopScreen, icon: FishNavIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
+  { page: RecipesScreen, icon: RecipesNavIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
+  { page: CartScreen, icon: CartNavIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
+  { page: OrdersScreen, icon: OrdersNavIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
+  { page: AccountScreen, icon: AccountNavIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
+];
+
+/** The tab numbers on show: Recipes is hidden under restaurant terms. */
+export function visibleTabs(restaurantMode: boolean): number[] {
+  return restaurantMode ? [0, 2, 3, 4] : [0, 1, 2, 3, 4];
+}
+
+/** The language sheet over any page; it closes with the back gesture too. */
+export function useLangPicker(state: AppState) {
+  const [open, setOpen] = useState(false);
+  useHistoryLayer(open, () => setOpen(false));
+  const sheet = (
+    <LangSheet
+      open={open}
+      current={state.lang}
+      label={state.t('Language', 'ಭಾಷೆ', 'மொழி')}
+      onClose={() => setOpen(false)}
+      onPick={(lang) => {
+        state.setLang(lang);
+        setOpen(false);
+      }}
+    />
+  );
+  return { openPicker: () => setOpen(true), sheet };
+}
+
+/** The tabbed home: every page stays mounted so it keeps its scroll and inputs. */
+export function HomeShell() {
+  const state = useAppState();
+  const visible = visibleTabs(state.restaurantMode);
+  const shown = visible.includes(state.tab) ? state.tab : visible[0]!;
+  const [helpOpen, setHelpOpen] = useState(false);
+  useHistoryLayer(helpOpen, () => setHelpOpen(false));
+  const { openPicker, sheet } = useLangPicker(state);
+  const lines = state.cart.length;
+
+  if (helpOpen) return <HelpChatScreen onClose={() => setHelpOpen(false)} />;
+
+  return (
+    <TidelarkBackdrop>
+      <div className="tl-home" data-testid="home-shell">
+        {visible.map((n) => {
+          const Page = tabs[n]!.page;
+          return (
+            <section key={n} className="tl-home-page" hidden={n !== shown} aria-label={tabs[n]!.label(state)}>
+              <Page />
+            </section>
+          );
+        })}
+        <div className="tl-lang-float">
+          <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />
+        </div>
+        {[0, 1, 3].includes(shown) && (
+          <button type="button" className="tl-help-float" onClick={() => setHelpOpen(true)} data-testid="help-button">
+            <span aria-hidden="true">?</span>
+            {state.t('Help', 'ಸಹಾಯ', 'உதவி')}
+          </button>
+        )}
+        <nav className="tl-nav" aria-label={state.t('Sections', 'ವಿಭಾಗಗಳು', 'பிரிவுகள்')}>
+          {visible.map((n) => {
+            const tab = tabs[n]!;
+            const Icon = tab.icon;
+            return (
+              <button key={n} type="button" aria-current={n === shown ? 'page' : undefined} onClick={() => state.setTab(n)} data-testid={tab.testId}>
+                <span className="tl-nav-icon"><Icon /></span>
+                {tab.label(state)}
+                {n === 2 && lines > 0 && <span className="tl-badge" data-testid="cart-badge">{lines}</span>}
+              </button>
+            );
+          })}
+        </nav>
+        {sheet}
+      </div>
+    </TidelarkBackdrop>
+  );
+}

@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { messenger } from '../ui/note';
+import { NoServerApp } from './no_server_app';
+import { startApp } from './startup';
+import { TidelarkApp } from './tidelark_app';
+
+// A phone app held upright; browsers that cannot lock (most, outside an installed app) simply refuse.
+void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait').catch(() => {});
+
+const root = createRoot(document.getElementById('root')!);
+void startApp({
+  storage: localStorage,
+  show: (view) => root.render(view.kind === 'app' ? <TidelarkApp state={view.state} /> : <NoServerApp />),
+  note: (text, ms) => messenger.show?.(text, ms),
+  onResume: (listener) => document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') listener();
+  }),
+});

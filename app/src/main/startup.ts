@@ -1,0 +1,51 @@
+// The start-up sequence: restore the saved state, connect the backend, show the app, sync, refresh on resume.
+import { AppState } from '../app_state';
+import { logFailure } from '../log';
+import { createBackendClient } from '../remote/client';
+import { firebasePhoneSignIn, firebasePush } from '../remote/firebase';
+import { Remote, type RemoteServices } from '../remote';
+import { hasBackend, settings } from '../settings';
+
+/** The one preferences key the whole saved state lives under. */
+export const stateKey = 'tidelark_state_v1';
+
+export interface StartupHost {
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Shows the app over the store, or the page of a build without backend settings. */
+  show(view: { kind: 'app'; state: AppState } | { kind: 'no-server' }): void;
+  /** The app-wide message bar; does nothing while none is on screen. */
+  note(text: string, ms: number): void;
+  /** Calls back whenever the app comes back to the foreground. */
+  onResume(listener: () => void): void;
+  /** The push service of this build; Firebase Cloud Messaging unless told otherwise. */
+  push?: RemoteServices['push'];
+}
+
+export async function startApp(host: StartupHost): Promise<AppState> {
+  const state = new AppState();
+  state.restore(host.storage.getItem(stateKey));
+  state.onSave = (json) => {
+    try {
+      host.storage.setItem(stateKey, json);
+    } catch (error) {
+      logFailure('could not save the app state', error);
+    }
+  };
+  state.onNote = (text) => host.note(text, 6000);
+  if (!hasBackend) {
+    host.show({ kind: 'no-server' });
+    return state;
+  }
+  const backend = createBackendClient(settings.backendUrl, settings.backendKey, host.storage);
+  // Firebase loads with the first screen that needs it, so the first screen stays small.
+  const remote = new Remote(backend.client, {
+    push: host.push ?? firebasePush,
+    phone: firebasePhoneSignIn,
+    forgetSession: backend.forgetSession,
+  });
+  state.remote = remote;
+  host.show({ kind: 'app', state });
+  await remote.start(state);
+  host.onResume(() => void remote.refresh(state));
+  return state;
+}

@@ -1,0 +1,14 @@
+import type { AppState } from '../app_state';
+import { MessageBarHost } from '../ui/note';
+import { AppScope } from './app_scope';
+import { StartGate } from './start_gate';
+
+/** The root: the store for every screen, the app-wide message bar, and the start gate. */
+export function TidelarkApp({ state }: { state: AppState }) {
+  return (
+    <AppScope state={state}>
+      <StartGate />
+      <MessageBarHost />
+    </AppScope>
+  );
+}

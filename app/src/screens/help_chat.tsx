@@ -1,0 +1,3 @@
+export function HelpChatScreen(_props: { onClose: () => void }) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function LocationAskScreen() {
+  return null;
+}
