@@ -1,0 +1,3 @@
+export function LocationPickerScreen(_props: { onClose: () => void }) {
+  return null;
+}
