@@ -1,0 +1,27 @@
+// CORS for the backend's own paths, so the app may be served from another origin (a PWA on a CDN) as it can
+// with the hosted platform. Access is by token in a header, never by cookie, so any origin may ask.
+
+const allowHeaders = 'authorization, apikey, x-client-info, content-type, prefer, accept-profile, content-profile, x-supabase-api-version, x-retry-count, range, accept';
+const allowMethods = 'GET, HEAD, POST, PATCH, PUT, DELETE, OPTIONS';
+const exposeHeaders = 'content-range, content-location, x-supabase-api-version, x-relay-error, www-authenticate';
+
+/** The answer to a preflight `OPTIONS` request. */
+export function preflight(): Response {
+  return new Response(null, {
+    status: 204,
+    headers: {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': allowMethods,
+      'access-control-allow-headers': allowHeaders,
+      'access-control-max-age': '86400',
+    },
+  });
+}
+
+/** The same response with the CORS headers of an actual request added. */
+export function withCors(response: Response): Response {
+  const headers = new Headers(response.headers);
+  headers.set('access-control-allow-origin', '*');
+  headers.set('access-control-expose-headers', exposeHeaders);
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
