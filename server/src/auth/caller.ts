@@ -1,0 +1,42 @@
+// Who is calling: the gateway's API-key check, then the role and claims that row-level security will see.
+import { HttpError, restError } from '../http/errors.ts';
+import { verifyToken } from './jwt.ts';
+
+export interface Caller {
+  /** What `request.jwt.claims` holds for the request. */
+  claims: Record<string, unknown>;
+  /** A signed-in user rather than the anonymous key: a permission refusal is then 403, not 401. */
+  authenticated: boolean;
+}
+
+/** Every REST and auth call must carry the publishable key, in the `apikey` header or query parameter. */
+export function requireApiKey(req: Request, publishableKey: string): void {
+  const key = req.headers.get('apikey') ?? new URL(req.url).searchParams.get('apikey');
+  if (key === null || key === '') {
+    throw new HttpError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
+  }
+  if (key !== publishableKey) throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your publishable API key.' });
+}
+
+const invalidToken = (description: string) => ({ 'www-authenticate': `Bearer error="invalid_token", error_description="${description}"` });
+
+/**
+ * The caller of a REST request: the publishable key (or no token) is `anon`; a Bearer JWT must verify,
+ * and then its own claims apply, as in PostgREST. Only the two API roles the app uses are accepted.
+ */
+export async function restCaller(req: Request, publishableKey: string, secret: Uint8Array): Promise<Caller> {
+  const header = req.headers.get('authorization');
+  const token = header === null ? undefined : /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+  if (header !== null && token === undefined) throw restError(401, 'PGRST301', 'Authorization header is not a Bearer token', null, null);
+  if (token === undefined || token === publishableKey) return { claims: { role: 'anon' }, authenticated: false };
+  const verified = await verifyToken(secret, token);
+  if (!verified.ok) {
+    if (verified.reason === 'expired') throw new HttpError(401, { code: 'PGRST303', message: 'JWT expired', details: null, hint: null }, invalidToken('JWT expired'));
+    throw new HttpError(401, { code: 'PGRST301', message: 'JWT could not be verified', details: null, hint: null }, invalidToken('JWT could not be verified'));
+  }
+  const role = verified.claims.role;
+  if (role !== 'authenticated' && role !== 'anon') {
+    throw new HttpError(401, { code: 'PGRST301', message: 'JWT role is not accepted', details: null, hint: null }, invalidToken('JWT role is not accepted'));
+  }
+  return { claims: verified.claims, authenticated: role === 'authenticated' };
+}

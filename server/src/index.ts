@@ -1,0 +1,151 @@
+// The local shop server: one process, one port, everything the app talks to.
+// `npm start` runs this file; tests call startServer for a fresh in-memory shop.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { requireApiKey } from './auth/caller.ts';
+import { authRoutes } from './auth/routes.ts';
+import { applyAuthSchema } from './auth/schema.ts';
+import { loadSecret } from './auth/secret.ts';
+import { createSessions } from './auth/sessions.ts';
+import { createAuthStore, type AuthStore } from './auth/store.ts';
+import { ConfigError, describeConfig, loadConfig, type Config } from './config.ts';
+import { openDb, type Db } from './db/index.ts';
+import { prefixed, requestListener, type Route } from './http/router.ts';
+import { testClockRoute } from './http/test_clock.ts';
+import { attachRealtime, installChangeTriggers } from './realtime/index.ts';
+import { createCatalog } from './rest/catalog.ts';
+import { restRoutes } from './rest/handler.ts';
+import { staticRoute } from './static.ts';
+
+export interface RunningServer {
+  url: string;
+  db: Db;
+  auth: AuthStore;
+  config: Config;
+  close(): Promise<void>;
+}
+
+/** Settings for a test server: in memory, a free port on loopback; anything given overrides them. */
+export type ServerOptions = Partial<Config>;
+
+function testDefaults(): Config {
+  return { ...loadConfig({}), dataDir: undefined, port: 0, host: '127.0.0.1' };
+}
+
+/** Writes what the settings decide into the database: the shop's position, the owner, the fixed-code numbers. */
+async function applySettings(db: Db, config: Config): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.query('update private.settings set shop_lat = $1, shop_lng = $2 where id = 1', [config.shop.lat, config.shop.lng]);
+    await tx.query(
+      `insert into public.admin_phones (phone, name, owner) values ($1, 'Owner', true)
+       on conflict (phone) do update set owner = true`,
+      [config.ownerPhone],
+    );
+    // The setting is the list: a number taken out of it is closed to the fixed code again.
+    const phones = JSON.stringify(config.fixedOtpPhones);
+    await tx.query('delete from public.fixed_otp_phones where phone not in (select json_array_elements_text($1::json))', [phones]);
+    await tx.query('insert into public.fixed_otp_phones (phone) select json_array_elements_text($1::json) on conflict do nothing', [phones]);
+  });
+}
+
+/** Opens the database, then serves REST, auth, functions, realtime, the local stand-ins and the app on one port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const config: Config = { ...testDefaults(), ...options };
+  // The embedded database gets its own subfolder; the signing secret sits beside it.
+  const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db') });
+  const closers: (() => Promise<void>)[] = [() => db.close()];
+  const closeAll = async () => {
+    for (const close of closers.reverse()) await close();
+  };
+  try {
+    await applyAuthSchema(db);
+    await installChangeTriggers(db);
+    await applySettings(db, config);
+    const secret = await loadSecret(config.dataDir);
+    const auth = createAuthStore(db, secret);
+    const sessions = createSessions(db, secret);
+    const catalog = await createCatalog(db);
+    closers.push(catalog.close);
+
+    const authHandler = authRoutes({ sessions, secret });
+    const routes: Route[] = [
+      prefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }), { cors: true }),
+      prefixed('/auth/v1', async (req, path) => {
+        requireApiKey(req, config.publishableKey);
+        return authHandler(req, path);
+      }, { cors: true }),
+      ...(config.testClock ? [testClockRoute(db)] : []),
+      staticRoute(config.appDist),
+    ];
+
+    const server = createServer(requestListener(routes));
+    const realtime = attachRealtime(server, { db, auth, config });
+    closers.push(() => realtime.close());
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(config.port, config.host, () => done());
+    });
+    closers.push(() => new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeIdleConnections();
+      // Keep-alive sockets that stay busy are cut after a moment, so stopping never hangs.
+      setTimeout(() => server.closeAllConnections(), 2000).unref();
+    }));
+    const { port } = server.address() as AddressInfo;
+    const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+    let closing: Promise<void> | undefined;
+    return { url: `http://${host}:${port}`, db, auth, config: { ...config, port }, close: () => (closing ??= closeAll()) };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}
+
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces()).flat().filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal).map((a) => a!.address);
+}
+
+async function main(): Promise<void> {
+  let config: Config;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Tidelark: bad setting: ${error.message} (see server/README.md)`);
+    process.exit(2);
+  }
+  const server = await startServer(config);
+  const port = server.config.port;
+  const lines = [
+    'Tidelark shop server is running.',
+    `  Open on this computer:           ${server.url}`,
+    ...(config.host === '0.0.0.0' ? lanAddresses().map((ip) => `  Open on a phone on the same Wi-Fi: http://${ip}:${port}`) : []),
+    `  Sign in as the owner with ${config.ownerPhone}; the SMS codes appear in this window.`,
+    ...(config.dataDir === undefined ? [] : [`  Data folder in use: ${resolve(config.dataDir)} (no second server can open it meanwhile)`]),
+    ...describeConfig(config).map((line) => `  ${line}`),
+    'Stop with Ctrl+C.',
+  ];
+  console.log(lines.join('\n'));
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Tidelark: ${signal} received, stopping.`);
+    server.close().then(() => process.exit(0), (error: unknown) => {
+      console.error(`Tidelark: could not stop cleanly: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    });
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error: unknown) => {
+    console.error(`Tidelark: the server did not start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,153 @@
+// /rest/v1: tables and functions of schema `public`, each request one transaction under the caller's role and
+// claims, so that row-level security decides what is read and written, exactly as behind PostgREST.
+import { requireApiKey, restCaller, type Caller } from '../auth/caller.ts';
+import { asRole, type Db, type Tx } from '../db/index.ts';
+import { HttpError, restError } from '../http/errors.ts';
+import type { Catalog, Table } from './catalog.ts';
+import { fromPgError, isPgError } from './db_errors.ts';
+import { checkProfile, parsePrefer, wantsObject, type Preferences } from './headers.ts';
+import { parseQuery, type Query } from './query.ts';
+import { callStatement, chooseProcedure, deleteStatement, insertStatement, readStatement, updateStatement, type Statement } from './statements.ts';
+
+interface Answer {
+  body: string | null;
+  first: string | null;
+  n: number | null;
+  total: number | null;
+}
+
+const arrayType = 'application/json; charset=utf-8';
+const objectType = 'application/vnd.pgrst.object+json; charset=utf-8';
+
+function invalidBody(message = 'Empty or invalid json'): HttpError {
+  return restError(400, 'PGRST102', message);
+}
+
+/** The body's JSON value and its text; the text goes to the database unchanged so no digit is lost. */
+async function readJson(req: Request, emptyAs?: string): Promise<{ value: unknown; text: string }> {
+  let text = (await req.text()).trim();
+  if (text === '' && emptyAs !== undefined) text = emptyAs;
+  try {
+    return { value: JSON.parse(text), text };
+  } catch {
+    throw invalidBody();
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function run(db: Db, caller: Caller, statement: Statement, check?: (answer: Answer) => void): Promise<Answer> {
+  try {
+    return await asRole(db, caller.claims, async (tx: Tx) => {
+      const answer = (await tx.query<Answer>(statement.sql, statement.params)).rows[0] ?? { body: null, first: null, n: null, total: null };
+      // A failed check throws inside the transaction, so nothing it wrote is kept (as PostgREST rolls back).
+      check?.(answer);
+      return answer;
+    });
+  } catch (error) {
+    if (isPgError(error)) throw fromPgError(error, caller.authenticated);
+    throw error;
+  }
+}
+
+function singleRow(answer: Answer): void {
+  const n = Number(answer.n ?? 0);
+  if (n !== 1) {
+    throw restError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${n} rows`);
+  }
+}
+
+function contentRange(first: number, n: number, total: number | null): string {
+  const size = total === null ? '*' : String(total);
+  return n === 0 ? `*/${size}` : `${first}-${first + n - 1}/${size}`;
+}
+
+async function tableRequest(req: Request, db: Db, caller: Caller, table: Table, query: Query, prefs: Preferences, object: boolean): Promise<Response> {
+  const method = req.method;
+  if (method === 'GET' || method === 'HEAD') {
+    const answer = await run(db, caller, readStatement(table, query, prefs.count), object ? singleRow : undefined);
+    const n = Number(answer.n ?? 0);
+    const total = answer.total === null ? null : Number(answer.total);
+    const partial = total !== null && n < total;
+    return new Response(object ? answer.first : answer.body, {
+      status: partial ? 206 : 200,
+      headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(query.offset ?? 0, n, total) },
+    });
+  }
+
+  let statement: Statement | undefined;
+  if (method === 'POST') {
+    const { value, text } = await readJson(req);
+    const rows = Array.isArray(value) ? value : [value];
+    if (!rows.every(isObject)) throw invalidBody('The body must be a JSON object or an array of objects');
+    if (rows.length === 0) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
+    statement = insertStatement(table, query, rows, Array.isArray(value) ? text : `[${text}]`, { representation: prefs.representation, resolution: prefs.resolution });
+  } else if (method === 'PATCH') {
+    const { value, text } = await readJson(req);
+    if (!isObject(value)) throw invalidBody('The body must be a JSON object');
+    statement = updateStatement(table, query, value, text, prefs.representation);
+    if (statement === undefined) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
+  } else if (method === 'DELETE') {
+    statement = deleteStatement(table, query, prefs.representation);
+  } else {
+    throw restError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
+  }
+  const answer = await run(db, caller, statement, object && prefs.representation ? singleRow : undefined);
+  return written(method, prefs, object, answer);
+}
+
+function written(method: string, prefs: Preferences, object: boolean, answer: Answer): Response {
+  const created = method === 'POST';
+  if (!prefs.representation) {
+    return new Response(null, { status: created ? 201 : 204, headers: { 'content-range': '*/*' } });
+  }
+  if (object) singleRow(answer);
+  const n = Number(answer.n ?? 0);
+  return new Response(object ? answer.first : answer.body, {
+    status: created ? 201 : 200,
+    headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(0, n, prefs.count ? n : null) },
+  });
+}
+
+async function rpcRequest(req: Request, db: Db, caller: Caller, catalog: Catalog, name: string, url: URL, object: boolean): Promise<Response> {
+  if (req.method !== 'POST') throw restError(405, 'PGRST101', 'Functions are called with POST here');
+  if ([...url.searchParams.keys()].some((key) => key !== 'apikey')) {
+    throw restError(400, 'PGRST100', 'Filters, select and order are not served on functions here');
+  }
+  const { value, text } = await readJson(req, '{}');
+  if (!isObject(value)) throw invalidBody('The arguments must be one JSON object');
+  const candidates = await catalog.procedures(name);
+  const procedure = chooseProcedure(name, candidates, Object.keys(value));
+  const statement = callStatement(procedure, value, text);
+  const answer = await run(db, caller, statement, object && procedure.returnsSet ? singleRow : undefined);
+  if (procedure.returns === 'void' && !procedure.returnsSet) return new Response(null, { status: 204 });
+  const body = procedure.returnsSet && object ? answer.first : answer.body;
+  return new Response(body ?? 'null', { status: 200, headers: { 'content-type': object ? objectType : arrayType } });
+}
+
+export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: string; secret: Uint8Array }): (req: Request, path: string) => Promise<Response> {
+  const { db, catalog, publishableKey, secret } = deps;
+  return async (req, path) => {
+    requireApiKey(req, publishableKey);
+    const caller = await restCaller(req, publishableKey, secret);
+    checkProfile(req.headers);
+    const object = wantsObject(req.headers.get('accept'));
+    const url = new URL(req.url);
+    let segments: string[];
+    try {
+      segments = path.split('/').slice(1).map((s) => decodeURIComponent(s));
+    } catch {
+      throw restError(404, 'PGRST125', 'Invalid path specified in request URL');
+    }
+    if (segments.length === 2 && segments[0] === 'rpc' && segments[1] !== '') {
+      return rpcRequest(req, db, caller, catalog, segments[1] as string, url, object);
+    }
+    const name = segments[0];
+    if (segments.length !== 1 || name === undefined || name === '') throw restError(404, 'PGRST125', `Invalid path specified in request URL: ${path}`);
+    const table = await catalog.table(name);
+    if (table === undefined) {
+      throw restError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+    }
+    return tableRequest(req, db, caller, table, parseQuery(url.searchParams), parsePrefer(req.headers.get('prefer')), object);
+  };
+}
