@@ -1,0 +1,175 @@
+// One client socket: the Phoenix channel protocol as the realtime client speaks it (join with
+// postgres_changes bindings, heartbeat, access_token, leave), and the changes sent to its channels.
+import type { WebSocket } from 'ws';
+import { BindingError, matchingIds, parseBindings, type Binding } from './bindings.ts';
+import type { ChangeData, Claims } from './feed.ts';
+import { decodeFrame, encodeFrame, type Frame, type Vsn } from './frames.ts';
+
+export interface TokenCheck {
+  /** The claims of a token; null for the publishable key (the anon role); an Error for a token that fails. */
+  claimsOf(token: string | undefined): Promise<Claims | Error>;
+}
+
+export interface Channel {
+  topic: string;
+  joinRef: string | null;
+  token: string | undefined;
+  claims: Claims;
+  bindings: Binding[];
+}
+
+// Phoenix closes a socket that has not been heard from for a minute; the client beats every 25 seconds.
+const idleLimitMs = 60_000;
+const maxChannels = 100;
+
+function subTopic(topic: string): string {
+  return topic.replace(/^realtime:/i, '');
+}
+
+function expired(claims: Claims): boolean {
+  return typeof claims?.exp === 'number' && claims.exp * 1000 <= Date.now();
+}
+
+export class Connection {
+  readonly channels = new Map<string, Channel>();
+  // Frames are handled one after another, so a join that waits on its token check cannot be overtaken.
+  private queue: Promise<void> = Promise.resolve();
+  private idleTimer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly vsn: Vsn,
+    private readonly tokens: TokenCheck,
+    private readonly onError: (error: unknown) => void,
+  ) {
+    ws.on('message', (data, isBinary) => {
+      this.touch();
+      if (isBinary) return; // binary frames carry broadcasts, which this server does not relay
+      const text = data.toString();
+      this.queue = this.queue.then(() => this.handle(text)).catch(onError);
+    });
+    ws.on('close', () => {
+      clearTimeout(this.idleTimer);
+      this.channels.clear();
+    });
+    this.touch();
+  }
+
+  private touch(): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => this.ws.close(1000, 'no heartbeat'), idleLimitMs);
+    this.idleTimer.unref();
+  }
+
+  private send(frame: Frame): void {
+    if (this.ws.readyState === this.ws.OPEN) this.ws.send(encodeFrame(this.vsn, frame));
+  }
+
+  private reply(to: Frame, status: 'ok' | 'error', response: Record<string, unknown>): void {
+    this.send({ joinRef: to.joinRef, ref: to.ref, topic: to.topic, event: 'phx_reply', payload: { status, response } });
+  }
+
+  private async handle(text: string): Promise<void> {
+    const frame = decodeFrame(this.vsn, text);
+    if (frame instanceof Error) {
+      this.ws.close(1007, 'unreadable frame');
+      return;
+    }
+    if (frame.topic === 'phoenix' && frame.event === 'heartbeat') {
+      this.reply(frame, 'ok', {});
+      return;
+    }
+    if (frame.event === 'phx_join') {
+      await this.join(frame);
+      return;
+    }
+    const channel = this.channels.get(frame.topic);
+    if (!channel) {
+      this.reply(frame, 'error', { reason: 'unmatched topic' });
+      return;
+    }
+    if (frame.event === 'phx_leave') {
+      this.channels.delete(frame.topic);
+      this.reply(frame, 'ok', {});
+    } else if (frame.event === 'access_token') {
+      await this.changeToken(channel, frame.payload.access_token);
+    }
+    // Broadcast and presence are not served; their pushes are dropped without a reply.
+  }
+
+  private async join(frame: Frame): Promise<void> {
+    const old = this.channels.get(frame.topic);
+    if (old) {
+      // A second join of a topic replaces the first, as a Phoenix server does.
+      this.channels.delete(frame.topic);
+      this.send({ joinRef: old.joinRef, ref: old.joinRef, topic: old.topic, event: 'phx_close', payload: {} });
+    }
+    if (this.channels.size >= maxChannels) {
+      this.reply(frame, 'error', { reason: `at most ${maxChannels} channels per connection` });
+      return;
+    }
+    const config = (frame.payload.config ?? {}) as Record<string, unknown>;
+    if (config.private === true) {
+      this.reply(frame, 'error', { reason: 'private channels are not supported by this server' });
+      return;
+    }
+    let bindings: Binding[];
+    try {
+      bindings = parseBindings(config.postgres_changes);
+    } catch (error) {
+      if (!(error instanceof BindingError)) throw error;
+      this.reply(frame, 'error', { reason: error.message });
+      return;
+    }
+    const token = typeof frame.payload.access_token === 'string' ? frame.payload.access_token : undefined;
+    const claims = await this.tokens.claimsOf(token);
+    if (claims instanceof Error) {
+      this.reply(frame, 'error', { reason: claims.message });
+      return;
+    }
+    this.channels.set(frame.topic, { topic: frame.topic, joinRef: frame.joinRef, token, claims, bindings });
+    this.reply(frame, 'ok', { postgres_changes: bindings.map((b) => ({ ...b.echo, id: b.id })) });
+  }
+
+  private async changeToken(channel: Channel, raw: unknown): Promise<void> {
+    if (typeof raw !== 'string' || raw === '' || raw === channel.token) return;
+    const claims = await this.tokens.claimsOf(raw);
+    if (this.channels.get(channel.topic) !== channel) return; // left or rejoined meanwhile
+    if (claims instanceof Error) {
+      this.closeChannel(channel, claims.message);
+      return;
+    }
+    channel.token = raw;
+    channel.claims = claims;
+  }
+
+  /** Tells the client why its channel ends, then ends it: the client will join again with a fresh token. */
+  private closeChannel(channel: Channel, message: string): void {
+    this.channels.delete(channel.topic);
+    const system = { extension: 'system', status: 'error', message, channel: subTopic(channel.topic) };
+    this.send({ joinRef: channel.joinRef, ref: null, topic: channel.topic, event: 'system', payload: system });
+    this.send({ joinRef: channel.joinRef, ref: channel.joinRef, topic: channel.topic, event: 'phx_close', payload: {} });
+  }
+
+  /** The channels listening to a change of that table and type, each with its matching binding ids. */
+  listeners(schema: string, table: string, type: ChangeData['type']): { channel: Channel; ids: number[] }[] {
+    const found: { channel: Channel; ids: number[] }[] = [];
+    for (const channel of this.channels.values()) {
+      const ids = matchingIds(channel.bindings, schema, table, type);
+      if (ids.length > 0) found.push({ channel, ids });
+    }
+    return found;
+  }
+
+  /** Drops channels whose token has run out since it was checked; they are told so. */
+  dropExpired(): void {
+    for (const channel of [...this.channels.values()]) {
+      if (expired(channel.claims)) this.closeChannel(channel, 'Token has expired');
+    }
+  }
+
+  sendChange(channel: Channel, ids: number[], data: ChangeData): void {
+    if (this.channels.get(channel.topic) !== channel) return;
+    this.send({ joinRef: null, ref: null, topic: channel.topic, event: 'postgres_changes', payload: { ids, data } });
+  }
+}

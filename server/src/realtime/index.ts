@@ -1,0 +1,114 @@
+// The realtime endpoint of the local server: /realtime/v1/websocket?apikey=…&vsn=2.0.0, fed by the change
+// triggers of server/sql/realtime.sql.
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import type { Db } from '../db/index.ts';
+import { Connection, type Channel, type TokenCheck } from './connection.ts';
+import { ChangeReader, parseNotice, type Claims, type Notice } from './feed.ts';
+import { isVsn } from './frames.ts';
+
+export interface RealtimeDeps {
+  db: Db;
+  auth: { verifyAccessToken(token: string): Promise<Record<string, unknown> | null> };
+  config: { publishableKey: string };
+  /** Where problems of the feed are reported; the console when not given. */
+  log?: (line: string) => void;
+}
+
+const path = '/realtime/v1/websocket';
+const noticeChannel = 'tidelark_changes';
+
+/** Installs (or refreshes) the change triggers on every table of the publication; run after the migrations. */
+export async function installChangeTriggers(db: Db): Promise<void> {
+  await db.query(await readFile(new URL('../../sql/realtime.sql', import.meta.url), 'utf8'));
+}
+
+function refuse(socket: Duplex, status: string, message: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${JSON.stringify({ message })}`);
+}
+
+export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): Promise<void> } {
+  const log = deps.log ?? ((line: string) => console.error(line));
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  const connections = new Set<Connection>();
+  const reader = new ChangeReader(deps.db);
+
+  const tokens: TokenCheck = {
+    async claimsOf(token: string | undefined): Promise<Claims | Error> {
+      if (token === undefined || token === '' || token === deps.config.publishableKey) return null;
+      const claims = await deps.auth.verifyAccessToken(token);
+      return claims ?? new Error('InvalidJWTToken: the access token could not be verified');
+    },
+  };
+
+  async function deliver(notice: Notice): Promise<void> {
+    const info = await reader.tableInfo(notice.schema, notice.table);
+    if (!info) return;
+    // One read per distinct identity: many phones of one role and user share it.
+    const byIdentity = new Map<string, { claims: Claims; targets: { connection: Connection; channel: Channel; ids: number[] }[] }>();
+    for (const connection of connections) {
+      connection.dropExpired();
+      for (const { channel, ids } of connection.listeners(notice.schema, notice.table, notice.type)) {
+        const key = JSON.stringify(channel.claims);
+        let group = byIdentity.get(key);
+        if (!group) {
+          group = { claims: channel.claims, targets: [] };
+          byIdentity.set(key, group);
+        }
+        group.targets.push({ connection, channel, ids });
+      }
+    }
+    await Promise.all(
+      [...byIdentity.values()].map(async ({ claims, targets }) => {
+        const data = await reader.changeFor(notice, info, claims);
+        if (!data) return;
+        for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
+      }),
+    );
+  }
+
+  // Notices are handled in the order the database committed them, so no client sees an older row last.
+  let feed: Promise<void> = Promise.resolve();
+  const unlisten = deps.db.listen(noticeChannel, (payload) => {
+    const notice = parseNotice(payload);
+    if (!notice) return;
+    feed = feed.then(() => deliver(notice)).catch((error: unknown) => log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`));
+  });
+  unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== path) {
+      refuse(socket, '404 Not Found', 'no such endpoint');
+      return;
+    }
+    if (url.searchParams.get('apikey') !== deps.config.publishableKey) {
+      refuse(socket, '401 Unauthorized', 'a valid apikey is required');
+      return;
+    }
+    const vsn = url.searchParams.get('vsn') ?? '1.0.0';
+    if (!isVsn(vsn)) {
+      refuse(socket, '400 Bad Request', `unsupported vsn ${vsn}`);
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const connection = new Connection(ws, vsn, tokens, (error) => log(`realtime: ${String(error)}`));
+      connections.add(connection);
+      ws.on('close', () => connections.delete(connection));
+    });
+  }
+
+  server.on('upgrade', onUpgrade);
+
+  return {
+    async close() {
+      server.off('upgrade', onUpgrade);
+      for (const ws of wss.clients) ws.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      await (await unlisten.catch(() => async () => {}))();
+      await feed;
+    },
+  };
+}
