@@ -1,0 +1,112 @@
+import { PNG } from 'pngjs';
+import { placeList } from './places';
+
+const tileSize = 256;
+const maxZoom = 19;
+const land: RGB = [242, 239, 230];
+const water: RGB = [184, 214, 232];
+const grid: RGB = [222, 228, 232];
+// Tiles never change while the server runs; a day keeps a phone's map cache useful without pinning old drawings.
+const tileCaching = 'public, max-age=86400';
+const cacheLimit = 2048;
+
+type RGB = [number, number, number];
+
+/** A MapLibre style over the server's own plain raster tiles, so the map works with no outside tile server. */
+export function mapStyle(origin: string): Response {
+  const style = {
+    version: 8,
+    name: 'Tidelark local plain map',
+    sources: {
+      'local-plain': {
+        type: 'raster',
+        // MapLibre wants absolute tile addresses; braces must stay literal, so no URL() here.
+        tiles: [`${origin}/local/map/tiles/{z}/{x}/{y}.png`],
+        tileSize,
+        maxzoom: maxZoom,
+        attribution: 'Plain local map drawn by the Tidelark shop server',
+      },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': `rgb(${land.join(',')})` } },
+      { id: 'local-plain', type: 'raster', source: 'local-plain' },
+    ],
+  };
+  return Response.json(style, { headers: { 'cache-control': 'public, max-age=300' } });
+}
+
+function lonOf(worldX: number): number {
+  return worldX * 360 - 180;
+}
+
+function latOf(worldY: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * worldY))) * 180) / Math.PI;
+}
+
+/** Grid spacing in degrees: a round number that puts lines roughly 100 pixels apart. */
+function gridStep(z: number): number {
+  const degreesPerPixel = 360 / (tileSize * 2 ** z);
+  const wanted = degreesPerPixel * 100;
+  const power = 10 ** Math.floor(Math.log10(wanted));
+  for (const factor of [1, 2, 5, 10]) {
+    if (power * factor >= wanted) return power * factor;
+  }
+  return power * 10;
+}
+
+function crossesLine(a: number, b: number, step: number): boolean {
+  return Math.floor(a / step) !== Math.floor(b / step);
+}
+
+function drawTile(z: number, x: number, y: number): Buffer {
+  const png = new PNG({ width: tileSize, height: tileSize });
+  const scale = tileSize * 2 ** z;
+  const step = gridStep(z);
+  const lakes = placeList().places.filter((p) => p.radius_m !== undefined);
+  const metresPerDegreeLat = 111_320;
+  for (let py = 0; py < tileSize; py++) {
+    const lat = latOf((y * tileSize + py + 0.5) / scale);
+    const latNext = latOf((y * tileSize + py + 1.5) / scale);
+    const metresPerDegreeLon = metresPerDegreeLat * Math.cos((lat * Math.PI) / 180);
+    for (let px = 0; px < tileSize; px++) {
+      const lon = lonOf((x * tileSize + px + 0.5) / scale);
+      const lonNext = lonOf((x * tileSize + px + 1.5) / scale);
+      let colour = land;
+      for (const lake of lakes) {
+        const dx = (lon - lake.lon) * metresPerDegreeLon;
+        const dy = (lat - lake.lat) * metresPerDegreeLat;
+        if (dx * dx + dy * dy <= lake.radius_m! * lake.radius_m!) {
+          colour = water;
+          break;
+        }
+      }
+      if (colour === land && (crossesLine(lon, lonNext, step) || crossesLine(latNext, lat, step))) colour = grid;
+      const i = (py * tileSize + px) * 4;
+      png.data[i] = colour[0];
+      png.data[i + 1] = colour[1];
+      png.data[i + 2] = colour[2];
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+const cache = new Map<string, Buffer>();
+
+/** One tile at zoom z, column x, row y (slippy-map numbering); null when there is no such tile. */
+export function mapTile(z: number, x: number, y: number): Response | null {
+  const count = 2 ** z;
+  if (!Number.isInteger(z) || z < 0 || z > maxZoom || !Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0 || x >= count || y >= count) {
+    return null;
+  }
+  const key = `${z}/${x}/${y}`;
+  let body = cache.get(key);
+  if (body) {
+    cache.delete(key);
+  } else {
+    body = drawTile(z, x, y);
+    if (cache.size >= cacheLimit) cache.delete(cache.keys().next().value!);
+  }
+  cache.set(key, body);
+  return new Response(new Uint8Array(body), { headers: { 'content-type': 'image/png', 'cache-control': tileCaching } });
+}
