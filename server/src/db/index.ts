@@ -8,6 +8,7 @@ import type { Db, Tx } from './types.ts';
 export type { Db, Field, QueryResult, Tx } from './types.ts';
 export { asRole } from './roles.ts';
 export { setClock } from './clock.ts';
+export { setShopPosition } from './settings.ts';
 
 /**
  * Opens PGlite (dataDir given: kept in that folder with a lock file; none: in memory, fast from a
