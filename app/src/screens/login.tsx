@@ -1,3 +1,0 @@
-export function LoginScreen() {
-  return null;
-}
