@@ -1,0 +1,106 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { backends, useScratch } from '../../../supabase/tests/harness.ts';
+import { asRole, openDb } from './index.ts';
+
+describe.each(backends)('the database module on %s', (backend) => {
+  const db = useScratch(backend);
+
+  it('gives the same JS values on either driver', async () => {
+    const { rows } = await db().query(
+      `select count(*) as n, 2.50::numeric as money, '2027-03-10'::date as day,
+              timestamptz '2027-03-10 02:00:00+00' as at, '{"kg": 0.75}'::jsonb as doc, array['fry', 'curry'] as cuts`,
+    );
+    expect(rows[0]).toEqual({ n: 1, money: 2.5, day: '2027-03-10', at: new Date('2027-03-10T02:00:00Z'), doc: { kg: 0.75 }, cuts: ['fry', 'curry'] });
+  });
+
+  it('binds values rather than splicing them into the statement', async () => {
+    const { rows } = await db().query<{ text: string }>('select $1::text as text', ["x'); drop table public.orders; --"]);
+    expect(rows[0]!.text).toBe("x'); drop table public.orders; --");
+    expect((await db().query('select 1 from public.orders limit 1')).fields).toHaveLength(1);
+  });
+
+  it('rolls back a transaction whose callback fails', async () => {
+    await expect(
+      db().transaction(async (tx) => {
+        await tx.query("update public.shop_notice set message = 'half done' where id = 1");
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect((await db().query('select message from public.shop_notice where id = 1')).rows[0]).toEqual({ message: '' });
+  });
+
+  it('acts as the claimed role only inside asRole', async () => {
+    const sub = '00000000-0000-4000-8000-00000000000a';
+    const inside = await asRole(db(), { sub, role: 'authenticated' }, async (tx) => (await tx.query('select current_user as who, auth.uid() as uid')).rows[0]);
+    expect(inside).toEqual({ who: 'authenticated', uid: sub });
+    const anonymous = await asRole(db(), { sub }, async (tx) => (await tx.query('select current_user as who')).rows[0]);
+    expect(anonymous).toEqual({ who: 'anon' });
+    const after = (await db().query<{ who: string; uid: string | null }>('select current_user as who, auth.uid() as uid')).rows[0]!;
+    expect(after.who).not.toMatch(/^(anon|authenticated|service_role)$/);
+    expect(after.uid).toBeNull();
+  });
+
+  it.each(['postgres', 'supabase_admin', 42])('refuses to act as %s', async (role) => {
+    await expect(asRole(db(), { role }, async () => 'ran')).rejects.toThrow(/not an API role/);
+  });
+
+  it('delivers notifications until unsubscribed', async () => {
+    const got: string[] = [];
+    const arrival = () => {
+      let arrived: () => void = () => {};
+      return { promise: new Promise<void>((resolve) => (arrived = resolve)), arrived: () => arrived() };
+    };
+    const a = arrival();
+    const stopA = await db().listen('probe_a', (p) => {
+      got.push('a:' + p);
+      a.arrived();
+    });
+    await db().query("select pg_notify('probe_a', '1')");
+    await a.promise;
+    await stopA();
+    const b = arrival();
+    const stopB = await db().listen('probe_b', (p) => {
+      got.push('b:' + p);
+      b.arrived();
+    });
+    // Notifications arrive in order: once b's is in, a's would have been too.
+    await db().query("select pg_notify('probe_a', '2')");
+    await db().query("select pg_notify('probe_b', '3')");
+    await b.promise;
+    await stopB();
+    expect(got).toEqual(['a:1', 'b:3']);
+  });
+});
+
+describe('a PGlite data folder', () => {
+  const root = mkdtempSync(join(tmpdir(), 'tidelark-db-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('keeps its data, migrates once and admits one process at a time', async () => {
+    const dataDir = join(root, 'db');
+    const db = await openDb({ dataDir });
+    await db.query("update public.shop_notice set message = 'Closed on Sunday' where id = 1");
+    const ledger = (await db.query('select count(*) as n from supabase_migrations.schema_migrations')).rows[0];
+    await expect(openDb({ dataDir })).rejects.toThrow(/in use/);
+    await db.close();
+
+    const again = await openDb({ dataDir });
+    try {
+      expect((await again.query('select message from public.shop_notice where id = 1')).rows[0]).toEqual({ message: 'Closed on Sunday' });
+      expect((await again.query('select count(*) as n from supabase_migrations.schema_migrations')).rows[0]).toEqual(ledger);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('takes over the lock of a process that is gone', async () => {
+    const dataDir = join(root, 'crashed');
+    // A pid far above any the system hands out.
+    writeFileSync(dataDir + '.lock', '99999999');
+    const db = await openDb({ dataDir });
+    await db.close();
+  });
+});
