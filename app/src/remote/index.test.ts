@@ -14,6 +14,8 @@ import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
 
 let server: RunningServer;
+/** Every client a test opens, so their live channels are left before the server stops. */
+const clients: SupabaseClient[] = [];
 let staff: SupabaseClient;
 const morning = new Date(2027, 0, 5, 8, 0); // 08:00 in the shop's time zone
 
@@ -22,7 +24,10 @@ beforeAll(async () => {
   await setClock(server.db, morning);
   staff = (await signIn(server, server.config.ownerPhone)).client;
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await Promise.all([staff, ...clients].map((c) => c.removeAllChannels()));
+  await server.close();
+});
 afterEach(async () => {
   catalog.splice(0, catalog.length, ...builtInItems);
   setRestaurantPricing(false);
@@ -50,6 +55,7 @@ interface Phone { state: AppState; remote: Remote; storage: MemoryStorage; numbe
 async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promise<Phone> {
   const storage = new MemoryStorage();
   const backend = createBackendClient(url, server.config.publishableKey, storage, WebSocket);
+  clients.push(backend.client);
   const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession });
   const state = new AppState();
   state.now = () => morning;
