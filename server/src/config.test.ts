@@ -13,6 +13,10 @@ describe('loadConfig', () => {
       fixedOtp: undefined,
       fixedOtpPhones: [],
       shop: { lat: 12.9716, lng: 77.5946 },
+      firebaseProjectId: 'demo-tidelark',
+      firebaseAuthEmulatorHost: undefined,
+      authEmulator: true,
+      fcmServiceAccountFile: undefined,
       testClock: false,
       appDist: 'app/dist',
     });
@@ -26,6 +30,8 @@ describe('loadConfig', () => {
     [{ SHOP_LAT: '13.0', SHOP_LNG: '-77.5' }, { shop: { lat: 13, lng: -77.5 } }],
     [{ TEST_CLOCK: '1' }, { testClock: true }],
     [{ TEST_CLOCK: '0' }, { testClock: false }],
+    [{ AUTH_EMULATOR: '0', FIREBASE_PROJECT_ID: 'tidelark-prod' }, { authEmulator: false, firebaseProjectId: 'tidelark-prod' }],
+    [{ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, { firebaseAuthEmulatorHost: '127.0.0.1:9099' }],
     [{ DATA_DIR: '', DATABASE_URL: 'postgres://u@h/db' }, { dataDir: '.data', databaseUrl: 'postgres://u@h/db' }],
   ])('%o', (env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);

@@ -19,6 +19,14 @@ export interface Config {
   fixedOtpPhones: string[];
   /** The shop's position in degrees; distances are measured from here. */
   shop: { lat: number; lng: number };
+  /** The Firebase project of phone sign-in and push. */
+  firebaseProjectId: string;
+  /** A Firebase Auth emulator already running there ("127.0.0.1:9099"); its unsigned tokens are then accepted. */
+  firebaseAuthEmulatorHost: string | undefined;
+  /** Start a Firebase Auth emulator when no host is given; off means real Firebase with Google-signed tokens. */
+  authEmulator: boolean;
+  /** A Google service-account key file for sending push messages through FCM; without it they are delivered locally. */
+  fcmServiceAccountFile: string | undefined;
   /** Lets tests set the server's clock; never on in normal runs. */
   testClock: boolean;
   /** The built app to serve. */
@@ -57,9 +65,10 @@ function phone(name: string, raw: string): string {
   return raw;
 }
 
-function flag(env: Env, name: string): boolean {
+function flag(env: Env, name: string, fallback = false): boolean {
   const raw = text(env, name);
-  if (raw === undefined || raw === '0' || raw === 'false') return false;
+  if (raw === undefined) return fallback;
+  if (raw === '0' || raw === 'false') return false;
   if (raw === '1' || raw === 'true') return true;
   throw new ConfigError(`${name} must be 1 or 0`);
 }
@@ -81,6 +90,10 @@ export function loadConfig(env: Env = process.env): Config {
     fixedOtp,
     fixedOtpPhones,
     shop: { lat: degrees(env, 'SHOP_LAT', 12.9716, 90), lng: degrees(env, 'SHOP_LNG', 77.5946, 180) },
+    firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID') ?? 'demo-tidelark',
+    firebaseAuthEmulatorHost: text(env, 'FIREBASE_AUTH_EMULATOR_HOST'),
+    authEmulator: flag(env, 'AUTH_EMULATOR', true),
+    fcmServiceAccountFile: text(env, 'FCM_SERVICE_ACCOUNT_FILE'),
     testClock: flag(env, 'TEST_CLOCK'),
     appDist: text(env, 'APP_DIST') ?? 'app/dist',
   };
@@ -96,8 +109,16 @@ export function describeConfig(config: Config): string[] {
     `owner number: ${config.ownerPhone}`,
     `fixed-code sign-in: ${config.fixedOtpPhones.length === 0 ? 'off' : `on for ${config.fixedOtpPhones.join(', ')}`}`,
     `shop position: ${config.shop.lat}, ${config.shop.lng}`,
+    `phone sign-in: ${phoneSignIn(config)}`,
+    `push messages: ${config.fcmServiceAccountFile === undefined ? 'delivered locally to open apps' : `through FCM with the key in ${config.fcmServiceAccountFile}`}`,
     ...(config.testClock ? ['test clock: on (tests may set the time)'] : []),
   ];
+}
+
+function phoneSignIn(config: Config): string {
+  if (config.firebaseAuthEmulatorHost !== undefined) return `Firebase Auth emulator at ${config.firebaseAuthEmulatorHost}`;
+  if (config.authEmulator) return 'Firebase Auth emulator started by this server (SMS codes appear in this window)';
+  return `Firebase project ${config.firebaseProjectId} (real SMS)`;
 }
 
 function redactUrl(url: string): string {

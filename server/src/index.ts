@@ -1,5 +1,6 @@
 // The local shop server: one process, one port, everything the app talks to.
 // `npm start` runs this file; tests call startServer for a fresh in-memory shop.
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -13,8 +14,11 @@ import { createSessions } from './auth/sessions.ts';
 import { createAuthStore, type AuthStore } from './auth/store.ts';
 import { ConfigError, describeConfig, loadConfig, type Config } from './config.ts';
 import { openDb, type Db } from './db/index.ts';
+import { functionsRoute } from './http/functions.ts';
 import { prefixed, requestListener, type Route } from './http/router.ts';
 import { testClockRoute } from './http/test_clock.ts';
+import { functionRoutes } from './functions/index.ts';
+import { localRoutes, startAuthEmulator, type AuthEmulator } from './local/index.ts';
 import { attachRealtime, installChangeTriggers } from './realtime/index.ts';
 import { createCatalog } from './rest/catalog.ts';
 import { restRoutes } from './rest/handler.ts';
@@ -28,11 +32,14 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Settings for a test server: in memory, a free port on loopback; anything given overrides them. */
-export type ServerOptions = Partial<Config>;
+/**
+ * Settings for a test server: in memory, a free port on loopback, no Firebase Auth emulator; anything given
+ * overrides them. `log` receives the emulator's output (its SMS codes among it).
+ */
+export type ServerOptions = Partial<Config> & { log?: (line: string) => void };
 
 function testDefaults(): Config {
-  return { ...loadConfig({}), dataDir: undefined, port: 0, host: '127.0.0.1' };
+  return { ...loadConfig({}), dataDir: undefined, port: 0, host: '127.0.0.1', authEmulator: false };
 }
 
 /** Writes what the settings decide into the database: the shop's position, the owner, the fixed-code numbers. */
@@ -53,14 +60,21 @@ async function applySettings(db: Db, config: Config): Promise<void> {
 
 /** Opens the database, then serves REST, auth, functions, realtime, the local stand-ins and the app on one port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const config: Config = { ...testDefaults(), ...options };
-  // The embedded database gets its own subfolder; the signing secret sits beside it.
-  const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db') });
-  const closers: (() => Promise<void>)[] = [() => db.close()];
+  const { log, ...settings } = options;
+  const config: Config = { ...testDefaults(), ...settings };
+  // The emulator takes seconds to come up: it starts while the database opens.
+  const emulatorStarting: Promise<AuthEmulator> | undefined = config.authEmulator && config.firebaseAuthEmulatorHost === undefined
+    ? startAuthEmulator({ projectId: config.firebaseProjectId, port: 0, log })
+    : undefined;
+  const closers: (() => Promise<void>)[] = [];
   const closeAll = async () => {
     for (const close of closers.reverse()) await close();
   };
+  if (emulatorStarting !== undefined) closers.push(() => emulatorStarting.then((emulator) => emulator.stop(), () => undefined));
   try {
+    // The embedded database gets its own subfolder; the signing secret sits beside it.
+    const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db') });
+    closers.push(() => db.close());
     await applyAuthSchema(db);
     await installChangeTriggers(db);
     await applySettings(db, config);
@@ -70,6 +84,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const catalog = await createCatalog(db);
     closers.push(catalog.close);
 
+    const emulatorHost = emulatorStarting === undefined ? config.firebaseAuthEmulatorHost : (await emulatorStarting).host;
+    const functions = functionRoutes({
+      db,
+      auth,
+      config: {
+        fixedOtp: config.fixedOtp,
+        firebaseProjectId: config.firebaseProjectId,
+        firebaseAuthEmulatorHost: emulatorHost,
+        fcmServiceAccount: config.fcmServiceAccountFile === undefined ? undefined : await readFile(config.fcmServiceAccountFile, 'utf8'),
+      },
+    });
+    const local = localRoutes({ db, config: { firebaseAuthEmulatorHost: emulatorHost } });
+
     const authHandler = authRoutes({ sessions, secret });
     const routes: Route[] = [
       prefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }), { cors: true }),
@@ -77,29 +104,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         requireApiKey(req, config.publishableKey);
         return authHandler(req, path);
       }, { cors: true }),
+      functionsRoute(functions),
       ...(config.testClock ? [testClockRoute(db)] : []),
+      (req) => local(req),
       staticRoute(config.appDist),
     ];
 
     const server = createServer(requestListener(routes));
-    const realtime = attachRealtime(server, { db, auth, config });
-    closers.push(() => realtime.close());
-    await new Promise<void>((done, fail) => {
-      server.once('error', fail);
-      server.listen(config.port, config.host, () => done());
-    });
     closers.push(() => new Promise<void>((done) => {
       server.close(() => done());
       server.closeIdleConnections();
       // Keep-alive sockets that stay busy are cut after a moment, so stopping never hangs.
       setTimeout(() => server.closeAllConnections(), 2000).unref();
     }));
+    // Closed before the HTTP server: open websockets would otherwise keep it waiting.
+    const realtime = attachRealtime(server, { db, auth, config });
+    closers.push(() => realtime.close());
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(config.port, config.host, () => done());
+    });
     const { port } = server.address() as AddressInfo;
     const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
     let closing: Promise<void> | undefined;
-    return { url: `http://${host}:${port}`, db, auth, config: { ...config, port }, close: () => (closing ??= closeAll()) };
+    return { url: `http://${host}:${port}`, db, auth, config: { ...config, port, firebaseAuthEmulatorHost: emulatorHost }, close: () => (closing ??= closeAll()) };
   } catch (error) {
-    await closeAll();
+    await closeAll().catch(() => undefined);
     throw error;
   }
 }
@@ -117,7 +147,12 @@ async function main(): Promise<void> {
     console.error(`Tidelark: bad setting: ${error.message} (see server/README.md)`);
     process.exit(2);
   }
-  const server = await startServer(config);
+  // The emulator "sends" each SMS by printing it; only those lines are worth the shopkeeper's eye.
+  const log = (line: string) => {
+    const sms = /To verify the phone number .*/.exec(line);
+    if (sms) console.log(`  SMS: ${sms[0]}`);
+  };
+  const server = await startServer({ ...config, log });
   const port = server.config.port;
   const lines = [
     'Tidelark shop server is running.',

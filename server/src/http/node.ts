@@ -28,6 +28,8 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
     if (value === undefined) continue;
     for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
   }
+  // Rate limits key on the caller's address: it comes from the connection, never from what the client claims.
+  headers.set('x-forwarded-for', req.socket.remoteAddress ?? 'unknown');
   const method = req.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
   return new Request(url, { method, headers, body: body === undefined || body.length === 0 ? undefined : new Uint8Array(body) });
