@@ -32,6 +32,8 @@ export const settings = {
     vapidKey: text('VITE_FIREBASE_VAPID_KEY'),
     authEmulatorUrl: text('VITE_FIREBASE_AUTH_EMULATOR_URL'),
   },
+  /** Push from the local shop server instead of Firebase Cloud Messaging, when set. */
+  localPushUrl: text('VITE_LOCAL_PUSH_URL'),
   shopPhone: text('VITE_SHOP_PHONE'),
   shopLat: number('VITE_SHOP_LAT'),
   shopLng: number('VITE_SHOP_LNG'),

@@ -3,7 +3,8 @@ import { AppState } from '../app_state';
 import { logFailure } from '../log';
 import { createBackendClient } from '../remote/client';
 import { firebasePhoneSignIn, firebasePush } from '../remote/firebase';
-import { Remote, type RemoteServices } from '../remote';
+import { localPush } from '../remote/local_push';
+import { Remote } from '../remote';
 import { hasBackend, settings } from '../settings';
 
 /** The one preferences key the whole saved state lives under. */
@@ -17,8 +18,6 @@ export interface StartupHost {
   note(text: string, ms: number): void;
   /** Calls back whenever the app comes back to the foreground. */
   onResume(listener: () => void): void;
-  /** The push service of this build; Firebase Cloud Messaging unless told otherwise. */
-  push?: RemoteServices['push'];
 }
 
 export async function startApp(host: StartupHost): Promise<AppState> {
@@ -39,7 +38,7 @@ export async function startApp(host: StartupHost): Promise<AppState> {
   const backend = createBackendClient(settings.backendUrl, settings.backendKey, host.storage);
   // Firebase loads with the first screen that needs it, so the first screen stays small.
   const remote = new Remote(backend.client, {
-    push: host.push ?? firebasePush,
+    push: settings.localPushUrl ? async () => localPush(settings.localPushUrl, host.storage) : firebasePush,
     phone: firebasePhoneSignIn,
     forgetSession: backend.forgetSession,
   });
