@@ -145,6 +145,7 @@ const operations: Operation[] = [
   { name: 'read the fixed-code numbers', allowed: [], run: (tx) => count(tx.query('select phone from public.fixed_otp_phones')) },
   { name: 'read the signed-in users', allowed: [], run: (tx) => count(tx.query('select id from auth.users')) },
   { name: 'read the shop settings', allowed: [], run: (tx) => count(tx.query('select shop_lat from private.settings')) },
+  { name: 'read the booking and sign-in attempts', allowed: [], run: async (tx) => (await count(tx.query('select at from private.attempts'))) + (await count(tx.query('select at from private.login_tries'))) },
   { name: 'move the clock', allowed: [], run: (tx) => done(tx.query('insert into private.clock (id, fixed_at) values (1, now())')) },
 ];
 
