@@ -1,0 +1,3 @@
+export { TidelarkBackdrop } from './backdrop';
+export { CardWave } from './card_wave';
+export { WaveBand } from './wave_band';
