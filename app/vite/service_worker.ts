@@ -1,0 +1,68 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite';
+
+// Public files a second, offline start needs before the first server call.
+const publicShell = ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'assets/images/emblem.png'];
+
+// Latin is on every screen. Latin Extended (for ₹) is cached when a page first uses it, which keeps the
+// install small on a slow line; other scripts use the phone's own fonts.
+const shellFont = /-latin-\d+-normal-[\w-]+\.woff2$/;
+
+/** The entry chunk and every chunk it imports statically, by file name. */
+function entryChunks(bundle: Rolldown.OutputBundle): string[] {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    chunks.get(name)?.imports.forEach(visit);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  return [...seen];
+}
+
+/**
+ * Emits `sw.js` with the exact list of files to precache and a version that changes whenever any of them
+ * does, and registers it from the built page. Development builds get no worker.
+ */
+export function serviceWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tidelark-service-worker',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml() {
+      const base = JSON.stringify(config.base);
+      return [
+        {
+          tag: 'script',
+          injectTo: 'body',
+          children: `if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register(${base} + 'sw.js', { scope: ${base} }));`,
+        },
+      ];
+    },
+    generateBundle(_options, bundle) {
+      const built = Object.values(bundle)
+        .filter((item) => item.type === 'asset' && (item.fileName.endsWith('.css') || shellFont.test(item.fileName)))
+        .map((item) => item.fileName);
+      const shell = ['index.html', ...entryChunks(bundle), ...built, ...publicShell].sort();
+      const version = createHash('sha256');
+      version.update(shell.join('\n'));
+      const page = bundle['index.html'];
+      version.update(page?.type === 'asset' ? page.source : readFileSync(join(config.root, 'index.html')));
+      for (const name of publicShell) version.update(readFileSync(join(config.publicDir, name)));
+      const template = readFileSync(new URL('./sw_template.js', import.meta.url), 'utf8');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: `const VERSION = ${JSON.stringify(version.digest('hex').slice(0, 16))};\nconst SHELL = ${JSON.stringify(shell)};\n${template}`,
+      });
+    },
+  };
+}
