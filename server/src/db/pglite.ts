@@ -1,7 +1,7 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { lockDataDir } from './datadir_lock.ts';
@@ -71,6 +71,10 @@ async function migratedSnapshot(): Promise<Blob> {
         const partial = `${file}.${process.pid}.${Date.now()}`;
         await writeFile(partial, bytes);
         await rename(partial, file);
+        // Snapshots of earlier scripts are of no further use and each is tens of megabytes.
+        for (const name of await readdir(dir)) {
+          if (name.endsWith('.tar') && name !== key + '.tar') await rm(join(dir, name), { force: true });
+        }
         return new Blob([bytes]);
       } finally {
         await pg.close();
