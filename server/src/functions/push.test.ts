@@ -1,0 +1,111 @@
+// "push" through a running local server and the real client: functions.invoke over HTTP, the messages
+// read back from the local outbox.
+import { randomInt } from 'node:crypto';
+import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { backends, type Backend } from '../http/testing.ts';
+import type { RunningServer } from '../index.ts';
+
+function newPhone(): string {
+  return String(9_000_000_000 + randomInt(0, 999_999_999));
+}
+
+function clientOf(server: RunningServer): SupabaseClient {
+  return createClient(server.url, server.config.publishableKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as never },
+  });
+}
+
+/** The function's answer as status and JSON body, refusals included. */
+async function invoke(client: SupabaseClient, name: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
+  if (error instanceof FunctionsHttpError) {
+    const res = error.context as Response;
+    return { status: res.status, body: await res.json() };
+  }
+  if (error) throw error;
+  return { status: 200, body: data };
+}
+
+describe.each(backends())('push on $name', (backend: Backend) => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await backend.start({ authEmulator: false });
+  });
+  afterAll(() => server?.close());
+
+  interface Device {
+    client: SupabaseClient;
+    id: string;
+    token: string;
+  }
+
+  /** A signed-in phone that registered a local push token in its language, as the app does. */
+  async function device(lang: string, phone = newPhone()): Promise<Device> {
+    const client = clientOf(server);
+    const user = await server.auth.findOrCreateUserByPhone(`+91${phone}`);
+    const { error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(user.id), type: 'magiclink' });
+    if (error) throw error;
+    const token = `local-${crypto.randomUUID()}`;
+    const saved = await client.rpc('save_push_token', { p_token: token, p_lang: lang });
+    if (saved.error) throw new Error(saved.error.message);
+    return { client, id: user.id, token };
+  }
+
+  async function outbox(device: Device): Promise<string[]> {
+    const res = await fetch(`${server.url}/local/push/outbox?token=${encodeURIComponent(device.token)}`);
+    return ((await res.json()) as { notification: { body: string } }[]).map((m) => m.notification.body);
+  }
+
+  async function newOrder(customerId: string): Promise<{ id: string; number: number }> {
+    const { rows } = await server.db.query<{ id: string; number: number }>(
+      `insert into public.orders (customer_id, lines, day, slot, name, phone, address, km, estimate, fee, pay)
+       values ($1, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 900}]', current_date, 'late_morning', 'Asha', '9845012345', '12 MG Road', 3, 900, 0, 'upi')
+       returning id, number`,
+      [customerId],
+    );
+    return rows[0]!;
+  }
+
+  it("tells the customer in the customer's language, and the staff of a new booking in theirs", async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [customer, other, staff] = [await device('ta'), await device('en'), await device('hi', staffPhone)];
+    const order = await newOrder(customer.id);
+
+    expect(await invoke(customer.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
+    expect(await outbox(customer)).toEqual([`ஆர்டர் ${order.number}: புக் செய்யப்பட்டது`]);
+    expect(await outbox(staff)).toEqual([`नई बुकिंग: ऑर्डर ${order.number}`]);
+
+    await server.db.query('update public.orders set status = 3 where id = $1', [order.id]);
+    expect(await invoke(staff.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
+    expect(await outbox(customer)).toEqual([`ஆர்டர் ${order.number}: புக் செய்யப்பட்டது`, `ஆர்டர் ${order.number}: டெலிவரிக்குப் புறப்பட்டது`]);
+    expect(await outbox(staff)).toHaveLength(1);
+
+    // Another customer may not see the order, so may not make it talk.
+    expect(await invoke(other.client, 'push', { order_id: order.id })).toMatchObject({ status: 404, body: { error: 'no_order' } });
+    expect(await outbox(customer)).toHaveLength(2);
+    expect(await outbox(other)).toEqual([]);
+  });
+
+  it('says a cancelled booking is cancelled', async () => {
+    const customer = await device('kn');
+    const order = await newOrder(customer.id);
+    await server.db.query(`update public.orders set cancelled = true, cancelled_at = now(), cancelled_by = 'customer' where id = $1`, [order.id]);
+    expect(await invoke(customer.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
+    expect(await outbox(customer)).toEqual([`ಆರ್ಡರ್ ${order.number}: ರದ್ದಾಗಿದೆ`]);
+  });
+
+  it.each([
+    ['no session', false, { order_id: '00000000-0000-0000-0000-000000000000' }, 401],
+    ['an order id that is no id', true, { order_id: 'not-an-id' }, 404],
+    ['no order id', true, {}, 400],
+    ['an order id that is a number', true, { order_id: 1001 }, 400],
+  ])('refuses a call with %s', async (_case, signedIn, body, status) => {
+    const client = signedIn ? (await device('en')).client : clientOf(server);
+    expect((await invoke(client, 'push', body)).status).toBe(status);
+  });
+});

@@ -1,0 +1,53 @@
+// The functions' reads and writes of the shop's own tables, as plain SQL over a connection with the
+// server's rights: the local server passes its database, the hosted function its direct Postgres
+// connection, so both run the same statements.
+import type { PushTarget } from '../push/handler.ts';
+
+/** Runs one statement with its values bound as $1, $2, … and gives the rows. */
+export type Sql = <T>(text: string, values: unknown[]) => Promise<T[]>;
+
+// The sign-in rows of the limiter older than this are no use to any window and are dropped as it goes.
+const keepTries = '1 day';
+
+export function storeSql(sql: Sql) {
+  return {
+    async isOpenNumber(phone: string): Promise<boolean> {
+      const rows = await sql<{ open: boolean }>('select exists (select 1 from public.fixed_otp_phones f where f.phone = $1) as open', [phone]);
+      return rows[0]?.open === true;
+    },
+
+    tokensOfUser(userId: string): Promise<PushTarget[]> {
+      return sql<PushTarget>('select t.token, t.lang from public.push_tokens t where t.user_id = $1', [userId]);
+    },
+
+    // Staff are the accounts whose number (its last ten digits, as the back office reads it) is listed.
+    tokensOfStaff(): Promise<PushTarget[]> {
+      return sql<PushTarget>(
+        `select t.token, t.lang
+         from public.push_tokens t
+         join auth.users u on u.id = t.user_id and not u.is_anonymous
+         join public.admin_phones a on a.phone = right(regexp_replace(coalesce(u.phone, ''), '[^0-9]', '', 'g'), 10)`,
+        [],
+      );
+    },
+
+    async forgetTokens(tokens: string[]): Promise<void> {
+      await sql('delete from public.push_tokens t where t.token = any ($1::text[])', [tokens]);
+    },
+
+    /** Counts a try under the key unless it already had `max` within the window; true when it was counted. */
+    async allowTry(key: string, max: number, windowSeconds: number): Promise<boolean> {
+      await sql(`delete from private.login_tries l where l.key = $1 and l.at < now() - interval '${keepTries}'`, [key]);
+      const rows = await sql<{ allowed: boolean }>(
+        `with recent as (
+           select count(*) as n from private.login_tries l where l.key = $1 and l.at > now() - make_interval(secs => $3)
+         ), counted as (
+           insert into private.login_tries (key, at) select $1, now() from recent where recent.n < $2 returning 1
+         )
+         select exists (select 1 from counted) as allowed`,
+        [key, max, windowSeconds],
+      );
+      return rows[0]?.allowed === true;
+    },
+  };
+}

@@ -1,0 +1,117 @@
+// "phone-login": trades proof of a phone number for a one-time token hash that the app verifies at the auth
+// service (magic-link kind). Three requests:
+//   {phone, ask: true}  -> {open}        whether this number signs in with the fixed code
+//   {phone, code}       -> {token_hash}  the fixed code, for an open number only
+//   {idToken}           -> {token_hash}  a Firebase ID token of a phone user
+// Written against web Request/Response with every outside service passed in, so the hosted function and
+// the local server run this same code.
+import { preflight } from '../_shared/cors.ts';
+import type { FirebasePhoneCheck } from '../_shared/firebase_token.ts';
+import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
+
+export interface PhoneLoginServices {
+  /** The fixed code from the server's settings; undefined turns fixed-code sign-in off. */
+  fixedCode: string | undefined;
+  /** Whether the server's table opens this 10-digit number to fixed-code sign-in. */
+  isOpenNumber(phone: string): Promise<boolean>;
+  checkIdToken: FirebasePhoneCheck;
+  /** The account of a "+91…" number, made on its first sign-in. */
+  findOrCreateUser(phone: string): Promise<{ id: string }>;
+  issueTokenHash(userId: string): Promise<string>;
+  /** Records one try under a key; false when the key already had `max` tries within the window. */
+  allowTry(key: string, max: number, windowSeconds: number): Promise<boolean>;
+  /** Who is asking, as far as the platform can tell (the client's address). */
+  callerOf(req: Request): string;
+  log(line: string): void;
+}
+
+const phonePattern = /^[6-9][0-9]{9}$/;
+const codePattern = /^[0-9]{6}$/;
+const maxTokenLength = 8192;
+// A 6-digit code has a million values: ten tries a quarter hour per number keeps guessing hopeless, and a
+// person who mistypes a few times is not locked out for long.
+const perNumber = { max: 10, windowSeconds: 15 * 60 };
+// One address may be a whole office or a mobile carrier's gateway, so it gets room for many people.
+const perCaller = { max: 60, windowSeconds: 15 * 60 };
+
+type Ask =
+  | { kind: 'ask'; phone: string }
+  | { kind: 'code'; phone: string; code: string }
+  | { kind: 'idToken'; idToken: string };
+
+function phoneOf(body: Record<string, unknown>): string {
+  const phone = body.phone;
+  if (typeof phone !== 'string' || !phonePattern.test(phone)) throw new BadRequest('phone must be a 10-digit mobile number');
+  return phone;
+}
+
+function readAsk(body: Record<string, unknown>): Ask {
+  if ('idToken' in body) {
+    const idToken = body.idToken;
+    if (typeof idToken !== 'string' || idToken === '' || idToken.length > maxTokenLength) throw new BadRequest('idToken must be a token');
+    return { kind: 'idToken', idToken };
+  }
+  if ('code' in body) {
+    const phone = phoneOf(body);
+    const code = body.code;
+    if (typeof code !== 'string' || !codePattern.test(code)) throw new BadRequest('code must be 6 digits');
+    return { kind: 'code', phone, code };
+  }
+  if (body.ask === true) return { kind: 'ask', phone: phoneOf(body) };
+  throw new BadRequest('send {phone, ask: true}, {phone, code} or {idToken}');
+}
+
+/** Compares without an early exit, so the time taken tells nothing about how many digits were right. */
+function sameCode(given: string, expected: string): boolean {
+  if (given.length !== expected.length) return false;
+  let difference = 0;
+  for (let i = 0; i < given.length; i++) difference |= given.charCodeAt(i) ^ expected.charCodeAt(i);
+  return difference === 0;
+}
+
+const slowDown = () => refusal(429, 'slow_down', 'too many sign-in tries; wait a few minutes');
+
+async function signIn(phone: string, services: PhoneLoginServices): Promise<Response> {
+  const user = await services.findOrCreateUser(phone);
+  return json(200, { token_hash: await services.issueTokenHash(user.id) });
+}
+
+async function answer(ask: Ask, caller: string, services: PhoneLoginServices): Promise<Response> {
+  if (!(await services.allowTry(`phone-login caller ${caller}`, perCaller.max, perCaller.windowSeconds))) return slowDown();
+
+  if (ask.kind === 'ask') {
+    return json(200, { open: services.fixedCode !== undefined && (await services.isOpenNumber(ask.phone)) });
+  }
+
+  if (ask.kind === 'code') {
+    if (!(await services.allowTry(`phone-login number ${ask.phone}`, perNumber.max, perNumber.windowSeconds))) return slowDown();
+    if (services.fixedCode === undefined || !(await services.isOpenNumber(ask.phone))) {
+      return refusal(403, 'not_open', 'this number signs in with an SMS code');
+    }
+    if (!sameCode(ask.code, services.fixedCode)) return refusal(401, 'bad_code', 'the code is wrong');
+    return signIn(`+91${ask.phone}`, services);
+  }
+
+  const phone = await services.checkIdToken(ask.idToken);
+  if (phone === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
+  if (!(await services.allowTry(`phone-login number ${phone.slice(3)}`, perNumber.max, perNumber.windowSeconds))) return slowDown();
+  return signIn(phone, services);
+}
+
+export async function handlePhoneLogin(req: Request, services: PhoneLoginServices): Promise<Response> {
+  const early = preflight(req);
+  if (early) return early;
+  let ask: Ask;
+  try {
+    ask = readAsk(await readJsonObject(req));
+  } catch (error) {
+    if (error instanceof BadRequest) return refusal(error.status, 'bad_request', error.message);
+    throw error;
+  }
+  try {
+    return await answer(ask, services.callerOf(req), services);
+  } catch (error) {
+    services.log(`phone-login failed: ${error instanceof Error ? error.message : String(error)}`);
+    return refusal(500, 'server_error', 'sign-in could not be completed');
+  }
+}

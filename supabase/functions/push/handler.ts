@@ -1,0 +1,100 @@
+// "push" ({order_id}): tells the booking's customer where the order stands, and the shop's phones about a
+// new booking, each in the language saved with the device's token. Only a signed-in caller who may see the
+// order can trigger it, and that is decided by reading the order as the caller.
+import { preflight } from '../_shared/cors.ts';
+import type { PushMessage, PushSender } from '../_shared/push_sender.ts';
+import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
+import { customerText, isPushLang, pushTitle, staffText, type PushLang } from './messages.ts';
+
+/** The fields of an order the messages need. */
+export interface PushOrder {
+  id: string;
+  number: number;
+  status: number;
+  cancelled: boolean;
+  customer_id: string | null;
+}
+
+export interface PushTarget {
+  token: string;
+  lang: string;
+}
+
+/** A signed-in caller; reading goes through the caller's own rights. */
+export interface PushCaller {
+  readOrder(orderId: string): Promise<PushOrder | null>;
+}
+
+export interface PushServices {
+  /** The signed-in caller of the request, or null for a missing, anonymous or invalid token. */
+  callerOf(req: Request): Promise<PushCaller | null>;
+  /** The devices of one account. */
+  tokensOfUser(userId: string): Promise<PushTarget[]>;
+  /** The devices of every staff number. */
+  tokensOfStaff(): Promise<PushTarget[]>;
+  /** Drops tokens the push service called dead. */
+  forgetTokens(tokens: string[]): Promise<void>;
+  sender: PushSender;
+  log(line: string): void;
+}
+
+const maxIdLength = 100;
+
+function langOf(target: PushTarget): PushLang {
+  return isPushLang(target.lang) ? target.lang : 'en';
+}
+
+/** The messages about an order: always to its customer, and to the staff while it is a new booking. */
+export async function messagesFor(order: PushOrder, services: PushServices): Promise<PushMessage[]> {
+  if (order.status < 0 || order.status > 4) throw new Error(`order ${order.id} has no status ${order.status}`);
+  const data = { order_id: order.id, status: String(order.status), cancelled: String(order.cancelled) };
+  const messages: PushMessage[] = [];
+  if (order.customer_id !== null) {
+    for (const target of await services.tokensOfUser(order.customer_id)) {
+      messages.push({ token: target.token, title: pushTitle, body: customerText(langOf(target), order.number, order.status, order.cancelled), data });
+    }
+  }
+  if (order.status === 0 && !order.cancelled) {
+    for (const target of await services.tokensOfStaff()) {
+      // A staff member who booked for themselves already has the customer's message on that phone.
+      if (messages.some((m) => m.token === target.token)) continue;
+      messages.push({ token: target.token, title: pushTitle, body: staffText(langOf(target), order.number), data: { ...data, new_booking: 'true' } });
+    }
+  }
+  return messages;
+}
+
+export async function handlePush(req: Request, services: PushServices): Promise<Response> {
+  const early = preflight(req);
+  if (early) return early;
+  let orderId: string;
+  try {
+    const body = await readJsonObject(req);
+    const id = body.order_id;
+    if (typeof id !== 'string' || id === '' || id.length > maxIdLength) throw new BadRequest('order_id must be the order id');
+    orderId = id;
+  } catch (error) {
+    if (error instanceof BadRequest) return refusal(error.status, 'bad_request', error.message);
+    throw error;
+  }
+  try {
+    const caller = await services.callerOf(req);
+    if (!caller) return refusal(401, 'not_signed_in', 'sign in to send messages about an order');
+    const order = await caller.readOrder(orderId);
+    if (!order) return refusal(404, 'no_order', 'no such order for this account');
+
+    const messages = await messagesFor(order, services);
+    const results = await Promise.allSettled(messages.map((m) => services.sender.send(m)));
+    const dead = messages.filter((_, i) => {
+      const r = results[i]!;
+      return r.status === 'fulfilled' && r.value === 'unregistered';
+    });
+    if (dead.length > 0) await services.forgetTokens(dead.map((m) => m.token));
+    const failed = results.filter((r) => r.status === 'rejected') as PromiseRejectedResult[];
+    for (const f of failed) services.log(`push not sent: ${f.reason instanceof Error ? f.reason.message : String(f.reason)}`);
+    return json(200, { sent: results.length - failed.length - dead.length, failed: failed.length });
+  } catch (error) {
+    services.log(`push failed: ${error instanceof Error ? error.message : String(error)}`);
+    return refusal(500, 'server_error', 'the messages could not be sent');
+  }
+}

@@ -1,0 +1,45 @@
+// Hosted entry (Supabase Edge Functions, Deno). The logic is handler.ts; this file wires the hosted
+// services: the caller's own REST rights for reading the order, the database for tokens, FCM for sending.
+// Settings: FCM_SERVICE_ACCOUNT (the service-account key as JSON text); SUPABASE_URL, SUPABASE_ANON_KEY and
+// SUPABASE_DB_URL are given by the platform.
+import { createClient } from '@supabase/supabase-js';
+import postgres from 'postgres';
+import { FcmSender, parseServiceAccount } from '../_shared/fcm.ts';
+import { storeSql } from '../_shared/store_sql.ts';
+import { handlePush } from './handler.ts';
+
+const env = (name: string): string => {
+  const value = Deno.env.get(name);
+  if (!value) throw new Error(`setting ${name} is missing`);
+  return value;
+};
+
+const db = postgres(env('SUPABASE_DB_URL'), { prepare: false });
+const store = storeSql((text, values) => db.unsafe(text, values));
+const sender = new FcmSender(parseServiceAccount(env('FCM_SERVICE_ACCOUNT')));
+
+Deno.serve((req) =>
+  handlePush(req, {
+    async callerOf(request) {
+      const token = /^Bearer\s+(\S+)$/i.exec(request.headers.get('authorization') ?? '')?.[1];
+      if (!token) return null;
+      const client = createClient(env('SUPABASE_URL'), env('SUPABASE_ANON_KEY'), {
+        global: { headers: { Authorization: `Bearer ${token}` } },
+        auth: { persistSession: false, autoRefreshToken: false },
+      });
+      const { data, error } = await client.auth.getUser(token);
+      if (error || !data.user || data.user.is_anonymous) return null;
+      return {
+        async readOrder(orderId) {
+          const found = await client.from('orders').select('id, number, status, cancelled, customer_id').eq('id', orderId).maybeSingle();
+          return found.error ? null : found.data;
+        },
+      };
+    },
+    tokensOfUser: store.tokensOfUser,
+    tokensOfStaff: store.tokensOfStaff,
+    forgetTokens: store.forgetTokens,
+    sender,
+    log: (line) => console.error(`Tidelark: ${line}`),
+  }),
+);
