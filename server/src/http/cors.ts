@@ -5,14 +5,17 @@ const allowHeaders = 'authorization, apikey, x-client-info, content-type, prefer
 const allowMethods = 'GET, HEAD, POST, PATCH, PUT, DELETE, OPTIONS';
 const exposeHeaders = 'content-range, content-location, x-supabase-api-version, x-relay-error, www-authenticate';
 
-/** The answer to a preflight `OPTIONS` request. */
-export function preflight(): Response {
+/**
+ * The answer to a preflight `OPTIONS` request. Like the hosted gateway it allows whatever headers the
+ * browser asks about, so a header a newer client adds does not break the app.
+ */
+export function preflight(req: Request): Response {
   return new Response(null, {
     status: 204,
     headers: {
       'access-control-allow-origin': '*',
       'access-control-allow-methods': allowMethods,
-      'access-control-allow-headers': allowHeaders,
+      'access-control-allow-headers': req.headers.get('access-control-request-headers') || allowHeaders,
       'access-control-max-age': '86400',
     },
   });

@@ -12,7 +12,7 @@ export function functionsRoute(handlers: Record<string, (req: Request) => Promis
     const name = url.pathname.slice(prefix.length).split('/')[0] ?? '';
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (handler === undefined) {
-      if (req.method === 'OPTIONS') return preflight();
+      if (req.method === 'OPTIONS') return preflight(req);
       return withCors(jsonResponse(404, { code: 'NOT_FOUND', message: 'Requested function was not found' }));
     }
     return handler(req);

@@ -26,7 +26,7 @@ function toResponse(error: unknown): Response {
 export function prefixed(prefix: string, handler: (req: Request, path: string) => Promise<Response>, options: { cors: boolean }): Route {
   return async (req, url) => {
     if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) return null;
-    if (options.cors && req.method === 'OPTIONS') return preflight();
+    if (options.cors && req.method === 'OPTIONS') return preflight(req);
     let response: Response;
     try {
       response = await handler(req, url.pathname.slice(prefix.length) || '/');

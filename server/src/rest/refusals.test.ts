@@ -118,7 +118,7 @@ describe('a web app on another origin', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = answer.headers.get('access-control-allow-headers')!;
-    for (const header of ['apikey', 'authorization', 'prefer', 'content-profile', 'accept-profile', 'x-client-info']) expect(allowed).toContain(header);
+    for (const header of ['apikey', 'authorization', 'prefer', 'content-profile']) expect(allowed).toContain(header);
     expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
   });
 
