@@ -17,13 +17,6 @@ export const points = {
   outside: { p_lat: shop.lat + 0.2, p_lng: shop.lng, km: 28.9 },
 };
 
-export interface Line {
-  item: unknown;
-  kg: unknown;
-  cut: unknown;
-  [key: string]: unknown;
-}
-
 /** A valid home booking for today in zone 1; override any parameter. */
 export function booking(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -13,7 +13,7 @@ export const serverUrl = process.env.TEST_DATABASE_URL;
 export const backends: BackendName[] = serverUrl ? ['pglite', 'postgres'] : ['pglite'];
 
 /** A freshly migrated database of the backend, and how to get rid of it. */
-export async function openScratch(backend: BackendName): Promise<{ db: Db; url?: string; drop(): Promise<void> }> {
+async function openScratch(backend: BackendName): Promise<{ db: Db; drop(): Promise<void> }> {
   if (backend === 'pglite') {
     const db = await openDb({});
     return { db, drop: () => db.close() };
@@ -32,7 +32,6 @@ export async function openScratch(backend: BackendName): Promise<{ db: Db; url?:
   const db = await openDb({ url: url.toString() });
   return {
     db,
-    url: url.toString(),
     drop: async () => {
       await db.close();
       const again = new pg.Client({ connectionString: serverUrl });
