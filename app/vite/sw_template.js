@@ -39,12 +39,14 @@ self.addEventListener('fetch', (event) => {
 });
 
 async function fromShell(request) {
-  const cached = await caches.match(shellPage);
+  const cached = await caches.match(shellPage, { ignoreVary: true });
   return cached ?? fetch(request);
 }
 
 async function cacheFirst(request) {
-  const cached = await caches.match(request);
+  // Servers send Vary: Origin, and the page's module scripts carry an Origin that the install's requests
+  // did not: without ignoreVary the precached scripts would never match.
+  const cached = await caches.match(request, { ignoreVary: true });
   if (cached) return cached;
   const response = await fetch(request);
   if (response.ok && response.type === 'basic') {
