@@ -17,6 +17,8 @@ const outboxLimit = 50;
 // Proxies and phones drop a silent stream after a minute or so; a comment line keeps it open.
 const keepAliveMs = 20_000;
 const maxTokenLength = 4096;
+// Events waiting for a reader that stopped reading (a phone gone without closing): past this the stream is ended.
+const maxUnread = 64;
 
 const encoder = new TextEncoder();
 
@@ -42,8 +44,17 @@ export class LocalPush implements PushSender {
     if (outbox.length > outboxLimit) outbox.shift();
     this.outboxes.set(message.token, outbox);
     const event = encoder.encode(`event: push\ndata: ${JSON.stringify({ notification: push.notification, data: push.data })}\n\n`);
-    for (const listener of listeners ?? []) listener.controller.enqueue(event);
+    for (const listener of [...(listeners ?? [])]) this.deliver(message.token, listener, event);
     return 'sent';
+  }
+
+  private deliver(token: string, listener: Listener, chunk: Uint8Array): void {
+    if ((listener.controller.desiredSize ?? 0) < -maxUnread) {
+      this.forget(token, listener);
+      listener.controller.error(new Error('the app stopped reading'));
+      return;
+    }
+    listener.controller.enqueue(chunk);
   }
 
   /** The messages sent to one token, oldest first. */
@@ -63,7 +74,7 @@ export class LocalPush implements PushSender {
     let listener: Listener | undefined;
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => {
-        const keepAlive = setInterval(() => controller.enqueue(encoder.encode(': keep-alive\n\n')), keepAliveMs);
+        const keepAlive = setInterval(() => this.deliver(token, listener!, encoder.encode(': keep-alive\n\n')), keepAliveMs);
         keepAlive.unref();
         listener = { controller, keepAlive };
         const set = this.streams.get(token) ?? new Set();
@@ -78,16 +89,6 @@ export class LocalPush implements PushSender {
     return new Response(body, {
       headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store', 'x-accel-buffering': 'no' },
     });
-  }
-
-  /** Ends every open stream, so the server can stop. */
-  closeAll(): void {
-    for (const [token, set] of [...this.streams]) {
-      for (const listener of [...set]) {
-        this.forget(token, listener);
-        listener.controller.close();
-      }
-    }
   }
 }
 
