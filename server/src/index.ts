@@ -159,7 +159,9 @@ async function main(): Promise<void> {
     `  Open on this computer:           ${server.url}`,
     ...(config.host === '0.0.0.0' ? lanAddresses().map((ip) => `  Open on a phone on the same Wi-Fi: http://${ip}:${port}`) : []),
     `  Sign in as the owner with ${config.ownerPhone}; the SMS codes appear in this window.`,
-    ...(config.dataDir === undefined ? [] : [`  Data folder in use: ${resolve(config.dataDir)} (no second server can open it meanwhile)`]),
+    ...(config.dataDir === undefined ? [] : [config.databaseUrl === undefined
+      ? `  Data folder in use: ${resolve(config.dataDir)} (no second server can open it meanwhile)`
+      : `  Data folder in use: ${resolve(config.dataDir)} (the token signing secret)`]),
     ...describeConfig(config).map((line) => `  ${line}`),
     'Stop with Ctrl+C.',
   ];
