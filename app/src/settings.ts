@@ -1,5 +1,6 @@
 // Every value fixed for a build. Vite inlines the VITE_ variables at build time; see .env.example.
-const env = import.meta.env;
+// Outside a Vite build (scripts run by tsx) there are no build settings.
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function text(name: string): string {
   const value = env[name];

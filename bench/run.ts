@@ -1,0 +1,18 @@
+// npm run bench [rush|realtime|texts|load]: figures measured in this run on this machine.
+// Compare medians and ratios between runs of the same machine, never absolute numbers across machines.
+import { firstLoad } from './first_load.ts';
+import { realtimeLatency } from './realtime_latency.ts';
+import { rush } from './rush.ts';
+import { textCost } from './texts.ts';
+
+const all: Record<string, () => Promise<void> | void> = { texts: textCost, rush, realtime: realtimeLatency, load: firstLoad };
+const wanted = process.argv.slice(2);
+for (const name of wanted.length > 0 ? wanted : Object.keys(all)) {
+  const run = all[name];
+  if (!run) {
+    console.error(`unknown benchmark ${name}; choose from ${Object.keys(all).join(', ')}`);
+    process.exit(2);
+  }
+  await run();
+}
+process.exit(0);

@@ -1,0 +1,162 @@
+// "phone-login" through a running local server and the real client: functions.invoke over HTTP, the
+// token hashes it gives verified at /auth/v1.
+import { randomInt } from 'node:crypto';
+import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { backends, type Backend } from '../http/testing.ts';
+import type { RunningServer } from '../index.ts';
+import { startAuthEmulator, type AuthEmulator } from '../local/index.ts';
+
+function newPhone(): string {
+  return String(9_000_000_000 + randomInt(0, 999_999_999));
+}
+
+function clientOf(server: RunningServer): SupabaseClient {
+  return createClient(server.url, server.config.publishableKey, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    realtime: { transport: WebSocket as never },
+  });
+}
+
+/** The function's answer as status and JSON body, refusals included. */
+async function invoke(client: SupabaseClient, name: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
+  if (error instanceof FunctionsHttpError) {
+    const res = error.context as Response;
+    return { status: res.status, body: await res.json() };
+  }
+  if (error) throw error;
+  return { status: 200, body: data };
+}
+
+async function sessionPhone(client: SupabaseClient, tokenHash: unknown): Promise<string | undefined> {
+  const { data, error } = await client.auth.verifyOtp({ token_hash: String(tokenHash), type: 'magiclink' });
+  if (error) throw error;
+  return data.user?.phone;
+}
+
+describe.each(backends())('phone-login on $name', (backend: Backend) => {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const open = newPhone();
+  const limited = newPhone();
+  const closed = newPhone();
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited] });
+  });
+  afterAll(() => server?.close());
+
+  it.each([
+    ['an open number', { phone: open, ask: true }, 200, { open: true }],
+    ['a number not open', { phone: closed, ask: true }, 200, { open: false }],
+    ['the wrong code', { phone: open, code: wrong }, 401, { error: 'bad_code' }],
+    ['the right code for a number not open', { phone: closed, code }, 403, { error: 'not_open' }],
+    ['a number with the country code', { phone: `91${open}`, ask: true }, 400, { error: 'bad_request' }],
+    ['a code of five digits', { phone: open, code: code.slice(1) }, 400, { error: 'bad_request' }],
+    ['a code sent as a number', { phone: open, code: Number(code) }, 400, { error: 'bad_request' }],
+    ['neither a question, a code nor a token', { phone: open }, 400, { error: 'bad_request' }],
+    ['an empty token', { idToken: '' }, 400, { error: 'bad_request' }],
+    ['a token that is no Firebase token', { idToken: 'abc.def.ghi' }, 401, { error: 'bad_token' }],
+  ])('answers %s', async (_case, body, status, answer) => {
+    const result = await invoke(clientOf(server), 'phone-login', body);
+    expect(result.status).toBe(status);
+    expect(result.body).toMatchObject(answer);
+  });
+
+  it('refuses a body that is not a JSON object', async () => {
+    for (const body of ['[1]', 'not json']) {
+      const res = await fetch(`${server.url}/functions/v1/phone-login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      expect(res.status).toBe(400);
+    }
+  });
+
+  it('signs an open number in with the fixed code', async () => {
+    const client = clientOf(server);
+    const result = await invoke(client, 'phone-login', { phone: open, code });
+    expect(result.status).toBe(200);
+    expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${open}`);
+  });
+
+  it('stops guessing at a number after ten tries, even with the right code', async () => {
+    const client = clientOf(server);
+    for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
+    const result = await invoke(client, 'phone-login', { phone: limited, code });
+    expect(result).toMatchObject({ status: 429, body: { error: 'slow_down' } });
+  });
+});
+
+describe('phone-login with the Firebase Auth emulator', () => {
+  let emulator: AuthEmulator | null = null;
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    try {
+      emulator = await startAuthEmulator({ projectId: 'demo-tidelark', port: 0 });
+    } catch (error) {
+      console.warn(`Skipping the emulator sign-in: firebase-tools did not start (${String(error)})`);
+      return;
+    }
+    server = await backends()[0]!.start({ authEmulator: false, firebaseAuthEmulatorHost: emulator.host, firebaseProjectId: 'demo-tidelark' });
+  }, 90_000);
+  afterAll(async () => {
+    await server?.close();
+    await emulator?.stop();
+  });
+
+  /** The SMS sign-in as the Firebase SDK makes it, through the server's own origin; the code read from the emulator. */
+  async function firebaseSignIn(phone: string): Promise<string> {
+    const api = `${server.url}/identitytoolkit.googleapis.com/v1`;
+    const post = async (path: string, body: unknown) => {
+      const res = await fetch(`${api}/${path}?key=demo-api-key`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      expect(res.status).toBe(200);
+      return (await res.json()) as Record<string, string>;
+    };
+    const { sessionInfo } = await post('accounts:sendVerificationCode', { phoneNumber: `+91${phone}`, recaptchaToken: 'emulator' });
+    const codes = (await (await fetch(`http://${emulator!.host}/emulator/v1/projects/demo-tidelark/verificationCodes`)).json()) as {
+      verificationCodes: { code: string; sessionInfo: string }[];
+    };
+    const sent = codes.verificationCodes.find((c) => c.sessionInfo === sessionInfo)!;
+    const { idToken } = await post('accounts:signInWithPhoneNumber', { sessionInfo, code: sent.code });
+    return idToken!;
+  }
+
+  it("trades the emulator's ID token for a session of that number", async (ctx) => {
+    if (!emulator) return ctx.skip();
+    const phone = newPhone();
+    const client = clientOf(server);
+    const result = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone) });
+    expect(result.status).toBe(200);
+    expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${phone}`);
+  });
+
+  it('believes an unsigned token only for a user the emulator knows, and takes the number from the emulator', async (ctx) => {
+    if (!emulator) return ctx.skip();
+    const phone = newPhone();
+    const [head, payload] = (await firebaseSignIn(phone)).split('.') as [string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const forge = (over: Record<string, unknown>) => `${head}.${Buffer.from(JSON.stringify({ ...claims, ...over })).toString('base64url')}.`;
+
+    const stranger = await invoke(clientOf(server), 'phone-login', { idToken: forge({ sub: 'nobody-at-all', user_id: 'nobody-at-all' }) });
+    expect(stranger).toMatchObject({ status: 401, body: { error: 'bad_token' } });
+
+    const client = clientOf(server);
+    const otherNumber = await invoke(client, 'phone-login', { idToken: forge({ phone_number: `+91${newPhone()}` }) });
+    expect(otherNumber.status).toBe(200);
+    expect(await sessionPhone(client, otherNumber.body.token_hash)).toBe(`91${phone}`);
+  });
+
+  it("keeps the emulator's list of codes and its superuser header off the server's origin", async (ctx) => {
+    if (!emulator) return ctx.skip();
+    expect((await fetch(`${server.url}/emulator/v1/projects/demo-tidelark/verificationCodes`)).status).toBe(404);
+    expect((await fetch(`${server.url}/firebase-auth/emulator/v1/projects/demo-tidelark/verificationCodes`)).status).toBe(404);
+    const asOwner = await fetch(`${server.url}/identitytoolkit.googleapis.com/v1/projects/demo-tidelark/accounts:query`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(asOwner.status).not.toBe(200);
+  });
+});
