@@ -65,6 +65,7 @@ function contentRange(first: number, n: number, total: number | null): string {
 async function tableRequest(req: Request, db: Db, caller: Caller, table: Table, query: Query, prefs: Preferences, object: boolean): Promise<Response> {
   const method = req.method;
   if (method === 'GET' || method === 'HEAD') {
+    if (req.headers.has('range')) throw restError(400, 'PGRST103', 'Range headers are not served here; use limit and offset');
     const answer = await run(db, caller, readStatement(table, query, prefs.count), object ? singleRow : undefined);
     const n = Number(answer.n ?? 0);
     const total = answer.total === null ? null : Number(answer.total);

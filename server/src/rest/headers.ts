@@ -10,11 +10,18 @@ export interface Preferences {
   count: boolean;
 }
 
-/** Reads every `Prefer` value (fetch joins repeated headers with commas); unknown ones are ignored, as PostgREST does. */
+// Preferences PostgREST honours that would change the outcome here if they were silently dropped.
+const unserved = new Set(['missing', 'tx', 'params', 'max-affected']);
+
+/**
+ * Reads every `Prefer` value (fetch joins repeated headers with commas). Unknown ones are ignored, as
+ * PostgREST does; known ones this server does not carry out are refused rather than ignored.
+ */
 export function parsePrefer(header: string | null): Preferences {
   const prefs: Preferences = { representation: false, resolution: undefined, count: false };
   for (const part of (header ?? '').split(',')) {
     const [key, value] = part.trim().split('=').map((s) => s.trim());
+    if (key !== undefined && unserved.has(key)) throw restError(400, 'PGRST122', `Prefer: ${part.trim()} is not served here`);
     if (key === 'return') prefs.representation = value === 'representation';
     else if (key === 'resolution' && value === 'merge-duplicates') prefs.resolution = 'merge';
     else if (key === 'resolution' && value === 'ignore-duplicates') prefs.resolution = 'ignore';
@@ -29,7 +36,11 @@ const arrayTypes = new Set(['application/json', 'application/vnd.pgrst.array+jso
 /** True when the caller asked for one bare object instead of an array; an answer we cannot give is 406 PGRST107. */
 export function wantsObject(accept: string | null): boolean {
   if (accept === null || accept.trim() === '') return false;
-  const types = accept.split(',').map((part) => (part.split(';')[0] ?? '').trim().toLowerCase());
+  // A media type parameter other than q (nulls=stripped, say) would change the answer: such a type is not offered.
+  const types = accept.split(',').flatMap((part) => {
+    const [type = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    return params.every((p) => p.startsWith('q=')) ? [type] : [];
+  });
   if (types.includes(objectType)) return true;
   if (types.some((type) => arrayTypes.has(type))) return false;
   throw restError(406, 'PGRST107', `None of these media types are available: ${accept}`);
