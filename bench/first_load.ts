@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/src/index.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
@@ -43,7 +44,7 @@ export async function firstLoad(): Promise<void> {
   });
   try {
     const { id } = await server.auth.findOrCreateUserByPhone('+919812300002');
-    const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false } });
+    const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false }, realtime: { transport: WebSocket as never } });
     const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
     if (error || !data.session) throw error ?? new Error('no session');
     const saved = JSON.stringify({ lang: 'en', langSet: true, name: '', phone: '', address: '', km: 5, locAsked: true, slot: 'late_morning', pay: 'upi', next: 1001, orders: [] });

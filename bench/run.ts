@@ -5,6 +5,9 @@ import { realtimeLatency } from './realtime_latency.ts';
 import { rush } from './rush.ts';
 import { textCost } from './texts.ts';
 
+// The shop's clock: bookings and the 9 AM cut-off are in Bangalore time.
+process.env.TZ = 'Asia/Kolkata';
+
 const all: Record<string, () => Promise<void> | void> = { texts: textCost, rush, realtime: realtimeLatency, load: firstLoad };
 const wanted = process.argv.slice(2);
 for (const name of wanted.length > 0 ? wanted : Object.keys(all)) {

@@ -1,6 +1,7 @@
 // The 9 AM rush: many customers book the last kilograms of one item at once.
 // Reports bookings per second and latency, and checks that the day limit held exactly.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 import { startServer } from '../server/src/index.ts';
 import { setClock } from '../server/src/db/clock.ts';
 import { ms, summary } from './stats.ts';
@@ -20,7 +21,7 @@ export async function rush(): Promise<void> {
 
     const clients: SupabaseClient[] = [];
     for (let i = 0; i < customers; i++) {
-      const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false } });
+      const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false }, realtime: { transport: WebSocket as never } });
       const { id } = await server.auth.findOrCreateUserByPhone(`+9198${String(10_000_000 + i)}`);
       const { error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
       if (error) throw error;
@@ -54,7 +55,9 @@ export async function rush(): Promise<void> {
     console.log(`rush (${server.db.kind}, ${customers} customers, ${inFlight} at once, ${limitKg} kg on sale):`);
     console.log(`  ${(customers / seconds).toFixed(1)} bookings/s; latency median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
     console.log(`  outcomes: ${[...outcomes].map(([k, v]) => `${k} ${v}`).join(', ')}`);
-    console.log(`  prawns booked ${rows[0]!.kg} kg of ${limitKg} kg: ${rows[0]!.kg === limitKg ? 'limit held exactly' : 'LIMIT BROKEN'}`);
+    const booked = rows[0]!.kg;
+    const verdict = booked > limitKg ? 'LIMIT BROKEN' : booked === limitKg ? 'sold exactly to the limit' : 'below the limit';
+    console.log(`  prawns booked ${booked} kg of ${limitKg} kg: ${verdict}`);
   } finally {
     await server.close();
   }

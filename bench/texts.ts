@@ -5,9 +5,8 @@ import { AppState } from '../app/src/app_state.ts';
 import { catalog, categoryLabels, cutLabels } from '../app/src/catalog.ts';
 import { payLabels, statusTexts } from '../app/src/models.ts';
 import { slots } from '../app/src/logic.ts';
-import { ms } from './stats.ts';
 
-const renders = Number(process.env.BENCH_RENDERS ?? 2000);
+const renders = Number(process.env.BENCH_RENDERS ?? 20000);
 
 /** Every text a shop list with its tabs, chips, cards and cart summary reads once. */
 function renderTexts(state: AppState): number {
@@ -35,5 +34,5 @@ export function textCost(): void {
     perRender[lang] = (performance.now() - t) / renders;
   }
   const en = perRender.en!;
-  console.log(`texts (${renders} shop-list renders each): ${langs.map((l) => `${l} ${ms(perRender[l]!)} (${(perRender[l]! / en).toFixed(1)}x en)`).join(', ')}`);
+  console.log(`texts (${renders} shop-list renders each): ${langs.map((l) => `${l} ${(perRender[l]! * 1000).toFixed(1)} µs (${(perRender[l]! / en).toFixed(1)}x en)`).join(', ')}`);
 }
