@@ -1,3 +1,0 @@
-export function LocationPickerScreen(_props: { onClose: () => void }) {
-  return null;
-}
