@@ -13,7 +13,7 @@ import { loadSecret } from './auth/secret.ts';
 import { createSessions } from './auth/sessions.ts';
 import { createAuthStore, type AuthStore } from './auth/store.ts';
 import { ConfigError, describeConfig, loadConfig, type Config } from './config.ts';
-import { openDb, type Db } from './db/index.ts';
+import { openDb, setShopPosition, type Db } from './db/index.ts';
 import { functionsRoute } from './http/functions.ts';
 import { prefixed, requestListener, type Route } from './http/router.ts';
 import { testClockRoute } from './http/test_clock.ts';
@@ -44,8 +44,8 @@ function testDefaults(): Config {
 
 /** Writes what the settings decide into the database: the shop's position, the owner, the fixed-code numbers. */
 async function applySettings(db: Db, config: Config): Promise<void> {
+  await setShopPosition(db, config.shop);
   await db.transaction(async (tx) => {
-    await tx.query('update private.settings set shop_lat = $1, shop_lng = $2 where id = 1', [config.shop.lat, config.shop.lng]);
     await tx.query(
       `insert into public.admin_phones (phone, name, owner) values ($1, 'Owner', true)
        on conflict (phone) do update set owner = true`,
