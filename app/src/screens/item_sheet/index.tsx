@@ -1,0 +1,148 @@
+// The panel that books one item: its cut, the kilograms and the estimate, into the cart.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { Cut, SeafoodItem } from '../../catalog';
+import { cutLabels } from '../../catalog';
+import { kgText, lineEstimate } from '../../logic';
+import { useAppState } from '../../main/app_scope';
+import { useHistoryLayer } from '../../main/layers';
+import { PrimaryButton, RoundButton } from '../../ui/buttons';
+import { PillChip } from '../../ui/chips';
+import { showNote } from '../../ui/note';
+import { rupees } from '../../ui/rupees';
+import { SeaTile } from '../../ui/sea_tile';
+import { BottomSheet } from '../../ui/sheet';
+import { MinusIcon, PlusIcon } from '../shop/icons';
+import { initialCut, initialKg, steppedKg } from './quantity';
+import './item_sheet.css';
+
+/** A cut and kilograms to start with, as a recipe suggests them. */
+export interface ItemPreset {
+  cut?: Cut | null;
+  kg?: number | null;
+}
+
+interface Opening extends ItemPreset {
+  /** The item as it was when the sheet opened; later price or stock changes show at the next opening. */
+  item: SeafoodItem;
+  /** A fresh sheet state for every opening. */
+  serial: number;
+}
+
+/**
+ * The item sheet of a screen: `openItemSheet(item, preset)` shows it, and `sheet` must be placed in the
+ * screen's tree. Each opening starts from the item's defaults; the back gesture closes it.
+ */
+export function useItemSheet(): { openItemSheet: (item: SeafoodItem, preset?: ItemPreset) => void; sheet: ReactNode } {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const [open, setOpen] = useState(false);
+  const serial = useRef(0);
+  const close = useCallback(() => setOpen(false), []);
+  useHistoryLayer(open, close);
+  const openItemSheet = useCallback((item: SeafoodItem, preset: ItemPreset = {}) => {
+    serial.current++;
+    setOpening({ item, cut: preset.cut, kg: preset.kg, serial: serial.current });
+    setOpen(true);
+  }, []);
+  const sheet = <ItemSheetLayer open={open} opening={opening} onClose={close} />;
+  return { openItemSheet, sheet };
+}
+
+function ItemSheetLayer({ open, opening, onClose }: { open: boolean; opening: Opening | null; onClose: () => void }) {
+  const state = useAppState();
+  return (
+    <BottomSheet open={open && opening !== null} onClose={onClose} label={opening ? opening.item.name.of(state.lang) : ''}>
+      {opening && <ItemSheet key={opening.serial} item={opening.item} cut={opening.cut} kg={opening.kg} onDone={onClose} />}
+    </BottomSheet>
+  );
+}
+
+interface ItemSheetProps extends ItemPreset {
+  item: SeafoodItem;
+  /** Closes the sheet after the line went into the cart. */
+  onDone: () => void;
+}
+
+export function ItemSheet({ item, cut, kg, onDone }: ItemSheetProps) {
+  const state = useAppState();
+  const [chosenCut, setChosenCut] = useState(() => initialCut(item, cut));
+  const [kilos, setKilos] = useState(() => initialKg(item, kg));
+  const price = state.priceOf(item);
+  const step = state.stepFor(item);
+
+  const change = (delta: number) => {
+    const next = steppedKg(kilos, delta, item.minKg, state.maxItemKg);
+    if (next !== null) setKilos(next);
+  };
+
+  const add = () => {
+    state.addToCart(item, chosenCut, kilos);
+    onDone();
+    showNote(state.t('Added to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಲಾಗಿದೆ', 'கார்ட்டில் சேர்க்கப்பட்டது'));
+  };
+
+  return (
+    <div className="tl-item-sheet" data-testid="item-sheet">
+      <div className="tl-item-sheet-head">
+        <SeaTile category={item.category} frozen={item.frozen} photoKey={item.id} size={56} />
+        <div>
+          <h2 className="tl-item-sheet-name">{item.name.of(state.lang)}</h2>
+          <p className="tl-item-sheet-price">
+            {`${rupees(price)} ${state.t('per kg', 'ಪ್ರತಿ ಕೆಜಿಗೆ', 'ஒரு கிலோவுக்கு')}${state.gstNote(item)}`}
+          </p>
+        </div>
+      </div>
+
+      {item.frozen ? (
+        <p className="tl-item-sheet-text">
+          {state.t(
+            'Frozen fish comes as packed. We do not clean or cut it.',
+            'ಫ್ರೋಜನ್ ಮೀನು ಪ್ಯಾಕ್ ಮಾಡಿದಂತೆಯೇ ಬರುತ್ತದೆ. ನಾವು ಅದನ್ನು ಸ್ವಚ್ಛಗೊಳಿಸುವುದಿಲ್ಲ, ಕತ್ತರಿಸುವುದಿಲ್ಲ.',
+            'ஃப்ரோசன் மீன் பேக் செய்தபடியே வரும். நாங்கள் அதைச் சுத்தம் செய்யவோ வெட்டவோ மாட்டோம்.',
+          )}
+        </p>
+      ) : (
+        <section>
+          <h3 className="tl-item-sheet-heading">{state.t('Cleaning and cutting', 'ಸ್ವಚ್ಛಗೊಳಿಸುವುದು ಮತ್ತು ಕತ್ತರಿಸುವುದು', 'சுத்தம் செய்தல், வெட்டுதல்')}</h3>
+          <div className="tl-item-sheet-cuts">
+            {item.cuts.map((c) => (
+              <PillChip key={c} label={cutLabels[c].of(state.lang)} selected={c === chosenCut} onTap={() => setChosenCut(c)} />
+            ))}
+          </div>
+        </section>
+      )}
+
+      {item.note && <p className="tl-item-sheet-text">{item.note.of(state.lang)}</p>}
+
+      <section>
+        <h3 className="tl-item-sheet-heading">{state.t('Weight', 'ತೂಕ', 'எடை')}</h3>
+        <div className="tl-item-sheet-stepper">
+          <RoundButton
+            icon={MinusIcon}
+            tooltip={state.t('Less', 'ಕಡಿಮೆ ಮಾಡಿ', 'குறைக்க')}
+            onPressed={item.minKg < kilos ? () => change(-step) : null}
+          />
+          <output className="tl-item-sheet-kg" data-testid="item-kg" aria-live="polite">
+            {`${kgText(kilos)} ${state.t('kg', 'ಕೆಜಿ', 'கிலோ')}`}
+          </output>
+          <RoundButton icon={PlusIcon} tooltip={state.t('More', 'ಹೆಚ್ಚು ಮಾಡಿ', 'கூட்ட')} onPressed={() => change(step)} />
+        </div>
+      </section>
+
+      <p className="tl-item-sheet-small">
+        {state.t(
+          'Price is for the weight before cleaning. The final bill is made after weighing at our shop.',
+          'ಬೆಲೆ ಸ್ವಚ್ಛಗೊಳಿಸುವ ಮೊದಲಿನ ತೂಕಕ್ಕೆ. ಅಂತಿಮ ಬಿಲ್ ನಮ್ಮ ಅಂಗಡಿಯಲ್ಲಿ ತೂಕ ಮಾಡಿದ ನಂತರ ಸಿದ್ಧವಾಗುತ್ತದೆ.',
+          'விலை சுத்தம் செய்வதற்கு முந்தைய எடைக்கு. இறுதி பில் எங்கள் கடையில் எடை போட்ட பிறகு தயாராகும்.',
+        )}
+      </p>
+
+      {/* TODO: the "Cook it" links to this item's recipes stand here, outside restaurant mode; no recipe table exists yet. */}
+
+      <PrimaryButton
+        label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேர்')}
+        trailing={`≈ ${rupees(lineEstimate(price, kilos))}`}
+        onPressed={item.inStock ? add : null}
+      />
+    </div>
+  );
+}

@@ -1,3 +1,0 @@
-export function ShopScreen() {
-  return null;
-}
