@@ -229,7 +229,9 @@ export function LoginScreen() {
           onKeyDown={onActionKey(() => void send())}
         />
       </div>
-      <PrimaryButton label={busy ? t('Sending...', 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...', 'அனுப்புகிறோம்...') : t('Send OTP', 'OTP ಕಳುಹಿಸಿ', 'OTP அனுப்பு')} busy={busy} onPressed={() => void send()} />
+      <div data-testid="send-otp">
+        <PrimaryButton label={busy ? t('Sending...', 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...', 'அனுப்புகிறோம்...') : t('Send OTP', 'OTP ಕಳುಹಿಸಿ', 'OTP அனுப்பு')} busy={busy} onPressed={() => void send()} />
+      </div>
       <a className="tl-login-privacy" href={settings.privacyUrl} target="_blank" rel="noopener noreferrer" data-testid="privacy-link">
         {t('Privacy policy: what we keep and why', 'ಗೌಪ್ಯತಾ ನೀತಿ: ನಾವು ಏನನ್ನು ಇಟ್ಟುಕೊಳ್ಳುತ್ತೇವೆ ಮತ್ತು ಏಕೆ', 'தனியுரிமைக் கொள்கை: நாங்கள் எதை வைத்திருக்கிறோம், ஏன்')}
       </a>
@@ -263,11 +265,13 @@ export function LoginScreen() {
         }}
         onKeyDown={onActionKey(() => verify(code))}
       />
-      <PrimaryButton
-        label={busy ? t('Checking...', 'ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ...', 'சரிபார்க்கிறோம்...') : t('Verify and log in', 'ಪರಿಶೀಲಿಸಿ ಲಾಗಿನ್ ಮಾಡಿ', 'சரிபார்த்து உள்நுழையவும்')}
-        busy={busy}
-        onPressed={() => verify(code)}
-      />
+      <div data-testid="verify">
+        <PrimaryButton
+          label={busy ? t('Checking...', 'ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ...', 'சரிபார்க்கிறோம்...') : t('Verify and log in', 'ಪರಿಶೀಲಿಸಿ ಲಾಗಿನ್ ಮಾಡಿ', 'சரிபார்த்து உள்நுழையவும்')}
+          busy={busy}
+          onPressed={() => verify(code)}
+        />
+      </div>
       <div className="tl-login-small">
         <button type="button" disabled={busy} onClick={changeNumber} data-testid="change-number">
           {t('Change number', 'ಸಂಖ್ಯೆ ಬದಲಿಸಿ', 'எண்ணை மாற்று')}
