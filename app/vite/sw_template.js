@@ -55,3 +55,41 @@ async function cacheFirst(request) {
   }
   return response;
 }
+
+// Push messages (Firebase Cloud Messaging's web payload: {notification: {title, body}, data}). An app that
+// is on screen shows the message itself and refreshes; otherwise the phone shows a notification.
+self.addEventListener('push', (event) => {
+  let message = {};
+  try {
+    message = event.data ? event.data.json() : {};
+  } catch {
+    message = {};
+  }
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.filter((w) => w.visibilityState === 'visible');
+      if (open.length > 0) {
+        for (const w of open) w.postMessage({ type: 'push', message });
+        return undefined;
+      }
+      const note = message.notification ?? {};
+      return self.registration.showNotification(note.title || 'Tidelark', {
+        body: note.body || '',
+        icon: new URL('icons/icon-192.png', scope).href,
+        data: message.data ?? {},
+      });
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      const target = windows[0] ?? (await self.clients.openWindow(scope.href));
+      if (!target) return;
+      if ('focus' in target) await target.focus();
+      target.postMessage({ type: 'notification-opened' });
+    }),
+  );
+});

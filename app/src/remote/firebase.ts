@@ -3,7 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, ConfirmationResult, RecaptchaVerifier } from 'firebase/auth';
 import { settings } from '../settings';
 import { logFailure } from '../log';
-import { PhoneAuthError, type PhoneSignIn, type PhoneVerification, type PushService } from './services';
+import { PhoneAuthError, type PhoneSignIn, type PhoneVerification, type PushMessage, type PushService } from './services';
 
 let app: Promise<FirebaseApp> | undefined;
 
@@ -79,7 +79,7 @@ export async function firebasePhoneSignIn(): Promise<PhoneSignIn> {
   };
 }
 
-/** Firebase Cloud Messaging for the web; opened notifications reach the page from the service worker. */
+/** Firebase Cloud Messaging for the web; messages and opened notifications reach the page from our service worker. */
 export async function firebasePush(): Promise<PushService> {
   const messaging = await import('firebase/messaging');
   if (!(await messaging.isSupported())) throw new Error('this browser has no web push');
@@ -92,8 +92,12 @@ export async function firebasePush(): Promise<PushService> {
     },
     // The web has no refresh stream: every start asks for the token again and saves it.
     onTokenRefresh: () => {},
+    // Our service worker hands messages that arrive while the app is on screen to the page.
     onForegroundMessage(listener) {
-      messaging.onMessage(instance, (payload) => listener({ notification: payload.notification }));
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        const data = event.data as { type?: string; message?: PushMessage } | null;
+        if (data?.type === 'push') listener(data.message ?? {});
+      });
     },
     onNotificationOpened(listener) {
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
