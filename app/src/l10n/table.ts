@@ -357,4 +357,7 @@ export const translations: Readonly<Record<string, readonly [hi: string, te: str
   'Just look around first': ['पहले बस देख लूँ', 'ముందు ఊరికే చూస్తాను', 'ആദ്യം ഒന്ന് ചുറ്റിക്കാണട്ടെ'],
   // App shell
   Sections: ['विभाग', 'విభాగాలు', 'വിഭാഗങ്ങൾ'],
+  'Install Tidelark on this phone': ['इस फ़ोन पर Tidelark इंस्टॉल करें', 'ఈ ఫోన్‌లో Tidelark ఇన్‌స్టాల్ చేయండి', 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യൂ'],
+  Install: ['इंस्टॉल करें', 'ఇన్‌స్టాల్ చేయండి', 'ഇൻസ്റ്റാൾ ചെയ്യുക'],
+  'Not now': ['अभी नहीं', 'ఇప్పుడు వద్దు', 'ഇപ്പോൾ വേണ്ട'],
 };

@@ -9,6 +9,7 @@ import { RecipesScreen } from '../screens/recipes';
 import { ShopScreen } from '../screens/shop';
 import type { AppState } from '../app_state';
 import { useAppState } from './app_scope';
+import { InstallBar } from './install_prompt';
 import { useHistoryLayer } from './layers';
 import { AccountNavIcon, CartNavIcon, FishNavIcon, OrdersNavIcon, RecipesNavIcon } from './nav_icons';
 import './shell.css';
@@ -97,6 +98,7 @@ export function HomeShell() {
             );
           })}
         </nav>
+        <InstallBar state={state} />
         {sheet}
       </div>
     </TidelarkBackdrop>
