@@ -68,6 +68,18 @@ describe('saving and restoring', () => {
     expect(second.cart[0]!.item.pricePerKg).toBe(950);
   });
 
+  it('a state saved without a delivery point comes back whole', () => {
+    const first = store();
+    first.chooseLang('hi');
+    first.markLocationAsked();
+    first.setPay('cash');
+    const saved = JSON.stringify(first.toJson());
+    expect(saved).toContain('"lat":null');
+    const second = store();
+    second.restore(saved);
+    expect([second.lang, second.lat, second.locAsked, second.pay]).toEqual(['hi', null, true, 'cash']);
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['not an object', '[1]'],

@@ -243,8 +243,9 @@ export class AppState {
     this.phone = required('phone', isText);
     this.address = required('address', isText);
     this.km = required('km', isNum);
-    this.lat = optional<number | null>('lat', isNum, null);
-    this.lng = optional<number | null>('lng', isNum, null);
+    // The saved form writes null for no point; it reads back as none.
+    this.lat = optional<number | null>('lat', (v) => v === null || isNum(v), null);
+    this.lng = optional<number | null>('lng', (v) => v === null || isNum(v), null);
     this.locSet = optional('locSet', isBool, false);
     this.locAsked = optional('locAsked', isBool, false);
     this.waitJoined = optional('waitJoined', isBool, false);
