@@ -15,9 +15,16 @@ const appDir = fileURLToPath(new URL('../app/', import.meta.url));
 /** The build settings of the app under test, as app/.env and app/.env.shop give them. */
 export const buildEnv = loadEnv('shop', appDir, 'VITE_');
 
+function setting(name: string, pattern = /./): string {
+  const value = buildEnv[name] ?? '';
+  if (!pattern.test(value)) throw new Error(`the browser tests need ${name} in app/.env.shop (matching ${pattern})`);
+  return value;
+}
+
 /** The code the app shows for fixed-code numbers; the server is started with the same one. */
-export const fixedCode = buildEnv.VITE_FIXED_OTP ?? '';
-if (!/^[0-9]{6}$/.test(fixedCode)) throw new Error('app/.env.shop must set VITE_FIXED_OTP to 6 digits for the browser tests');
+export const fixedCode = setting('VITE_FIXED_OTP', /^[0-9]{6}$/);
+const backendKey = setting('VITE_BACKEND_KEY');
+const firebaseProjectId = setting('VITE_FIREBASE_PROJECT_ID');
 
 /**
  * Numbers the test servers open to fixed-code sign-in. `owner` is also the server's owner (staff with every
@@ -58,8 +65,8 @@ export async function startShop(options: ShopOptions = {}): Promise<Shop> {
     ownerPhone: numbers.owner,
     fixedOtp: fixedCode,
     fixedOtpPhones: Object.values(numbers),
-    publishableKey: buildEnv.VITE_BACKEND_KEY,
-    firebaseProjectId: buildEnv.VITE_FIREBASE_PROJECT_ID,
+    publishableKey: backendKey,
+    firebaseProjectId,
     authEmulator: options.sms === true,
     testClock: options.clock !== undefined,
   });
@@ -178,7 +185,7 @@ export async function missingTexts(page: Page): Promise<string[]> {
 
 /** A backend client in Node, as the app makes it, without a session kept anywhere. */
 export function nodeClient(shop: Shop): SupabaseClient {
-  return createClient(shop.url, buildEnv.VITE_BACKEND_KEY!, {
+  return createClient(shop.url, backendKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: WebSocket as never },
   });
