@@ -140,30 +140,6 @@ export function finalBillOf(lines: readonly CartLine[]): number {
 
 export type OrderKind = 'home' | 'restaurant';
 
-export interface OrderFields {
-  loginPhone?: string | null;
-  id: string | null;
-  customerId: string | null;
-  number: number;
-  lines: CartLine[];
-  day: Date;
-  slot: DeliverySlot;
-  name: string;
-  phone: string;
-  address: string;
-  km: number;
-  lat: number | null;
-  lng: number | null;
-  estimate: number;
-  fee: number;
-  pay: PayMethod;
-  kind: string;
-  gst: number;
-  status: number;
-  cancelled: boolean;
-  finalBill: number | null;
-}
-
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
@@ -182,50 +158,30 @@ function parseDay(text: string): Date {
 
 /** A booking: lines with locked prices, the delivery day and slot, the customer's details, and its status 0 to 4. */
 export class Order {
-  loginPhone: string | null;
-  id: string | null;
-  customerId: string | null;
-  number: number;
-  lines: CartLine[];
-  day: Date;
-  slot: DeliverySlot;
-  name: string;
-  phone: string;
-  address: string;
-  km: number;
-  lat: number | null;
-  lng: number | null;
-  estimate: number;
-  fee: number;
-  pay: PayMethod;
-  kind: string;
-  gst: number;
-  status: number;
-  cancelled: boolean;
-  finalBill: number | null;
+  declare loginPhone: string | null;
+  declare id: string | null;
+  declare customerId: string | null;
+  declare number: number;
+  declare lines: CartLine[];
+  declare day: Date;
+  declare slot: DeliverySlot;
+  declare name: string;
+  declare phone: string;
+  declare address: string;
+  declare km: number;
+  declare lat: number | null;
+  declare lng: number | null;
+  declare estimate: number;
+  declare fee: number;
+  declare pay: PayMethod;
+  declare kind: string;
+  declare gst: number;
+  declare status: number;
+  declare cancelled: boolean;
+  declare finalBill: number | null;
 
-  constructor(f: OrderFields) {
-    this.loginPhone = f.loginPhone ?? null;
-    this.id = f.id;
-    this.customerId = f.customerId;
-    this.number = f.number;
-    this.lines = f.lines;
-    this.day = f.day;
-    this.slot = f.slot;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.address = f.address;
-    this.km = f.km;
-    this.lat = f.lat;
-    this.lng = f.lng;
-    this.estimate = f.estimate;
-    this.fee = f.fee;
-    this.pay = f.pay;
-    this.kind = f.kind;
-    this.gst = f.gst;
-    this.status = f.status;
-    this.cancelled = f.cancelled;
-    this.finalBill = f.finalBill;
+  constructor(fields: OrderFields) {
+    Object.assign(this, { loginPhone: null, ...fields });
   }
 
   get isRestaurant(): boolean {
@@ -339,6 +295,9 @@ export class Order {
     });
   }
 }
+
+/** What makes an order: every field; the login phone only comes with server rows. */
+export type OrderFields = Omit<{ [K in keyof Order as Order[K] extends (...args: never[]) => unknown ? never : K]: Order[K] }, 'loginPhone' | 'isRestaurant' | 'finalGst' | 'toPay'> & { loginPhone?: string | null };
 
 export type RestaurantStatus = 'pending' | 'approved' | 'rejected';
 
