@@ -76,9 +76,9 @@ function fillCart(state: AppState, kg = 1) {
   Object.assign(state, { name: 'Asha', phone: '9876501234', address: '12 MG Road' });
 }
 
-async function until(check: () => boolean, ms = 5000) {
+async function until(check: () => boolean | Promise<boolean>, ms = 5000) {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 25));
   }
@@ -296,6 +296,63 @@ async function signInPhone(number: string): Promise<Phone> {
   if (error) throw error;
   return { ...p, number };
 }
+
+describe('push registration', () => {
+  /** The device's push service: a token to hand out and a record of the listeners attached. */
+  function pushDouble(token: string | null, permission = 'granted') {
+    const attached: string[] = [];
+    let foreground: ((m: { notification?: { body?: string } }) => void) | undefined;
+    const service: PushService = {
+      requestPermission: async () => permission,
+      getToken: async () => token,
+      onTokenRefresh: () => attached.push('refresh'),
+      onForegroundMessage: (listener) => { attached.push('foreground'); foreground = listener; },
+      onNotificationOpened: () => attached.push('opened'),
+    };
+    return { service, attached, deliver: (m: { notification?: { body?: string } }) => foreground?.(m) };
+  }
+
+  async function tokens(userId: string | null) {
+    const { rows } = await server.db.query<{ token: string; lang: string }>('select token, lang from public.push_tokens where user_id = $1', [userId]);
+    return rows;
+  }
+
+  it('saves the token with the language, follows a language change, and forgets it at log-out', async () => {
+    const p = await phone();
+    const push = pushDouble(`local-${p.number}`);
+    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {} });
+    p.state.remote = remote;
+    p.state.lang = 'kn';
+    await remote.start(p.state);
+    await until(() => remote.pushToken !== null);
+    expect(await tokens(remote.userId)).toEqual([{ token: `local-${p.number}`, lang: 'kn' }]);
+    await remote.start(p.state);
+    await until(() => push.attached.length > 0);
+    expect(push.attached).toEqual(['refresh', 'foreground', 'opened']);
+
+    p.state.setLang('ml');
+    await until(async () => (await tokens(remote.userId))[0]?.lang === 'ml');
+    const notes: string[] = [];
+    p.state.onNote = (text) => notes.push(text);
+    push.deliver({ notification: { body: 'Order 1002: Out for delivery' } });
+    push.deliver({});
+    expect(notes).toEqual(['Order 1002: Out for delivery']);
+
+    const userId = remote.userId;
+    await remote.logOut(p.state);
+    expect(await tokens(userId)).toEqual([]);
+  });
+
+  it('without permission nothing is registered', async () => {
+    const p = await phone();
+    const push = pushDouble('local-denied', 'denied');
+    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {} });
+    p.state.remote = remote;
+    await remote.start(p.state);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([remote.pushToken, push.attached, await tokens(remote.userId)]).toEqual([null, [], []]);
+  });
+});
 
 describe('the session', () => {
   it('logging out clears the device even when the server cannot be reached', async () => {
