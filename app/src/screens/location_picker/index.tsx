@@ -124,9 +124,12 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
     }
   };
 
+  const page = useRef<HTMLDivElement>(null);
   const mapBox = useRef<HTMLDivElement>(null);
   const [markerBox] = useState(() => document.createElement('div'));
   useEffect(() => {
+    // A screen reader starts on the new page, not on the screen behind it.
+    page.current!.focus();
     void host.open(mapBox.current!, markerBox, vectorStyle());
     let frame: number | undefined;
     if (stored) pointChanged(stored);
@@ -165,7 +168,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
   const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
 
   return createPortal(
-    <div className="tl-picker" data-testid="location-picker" role="dialog" aria-modal="true"
+    <div ref={page} className="tl-picker" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
       aria-label={state.t('Delivery location', 'ಡೆಲಿವರಿ ಸ್ಥಳ', 'டெலிவரி இடம்')}>
       <div className="tl-picker-map" ref={mapBox} data-testid="picker-map" />
       <CenterPin busy={view.busy} />

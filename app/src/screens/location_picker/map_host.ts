@@ -30,10 +30,14 @@ export class MapHost {
     style?.then((s) => !this.closed && map.useStyle(s), () => {});
   }
 
-  /** Moves the camera; the map reports it as a move that no gesture made. */
+  /** Moves the camera; the move is reported as one no gesture made, with or without a map to show it. */
   jump(center: MapPoint, zoom?: number): void {
-    if (this.map) this.map.jump(center, zoom);
-    else this.camera = { center, zoom: zoom ?? this.camera.zoom };
+    if (this.map) {
+      this.map.jump(center, zoom);
+      return;
+    }
+    this.camera = { center, zoom: zoom ?? this.camera.zoom };
+    this.onCamera(this.camera.zoom, center, false);
   }
 
   centre(): MapPoint {
