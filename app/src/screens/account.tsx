@@ -1,3 +1,0 @@
-export function AccountScreen() {
-  return null;
-}

@@ -1,3 +1,0 @@
-export function HelpChatScreen(_props: { onClose: () => void }) {
-  return null;
-}
