@@ -1,3 +1,0 @@
-export function CartScreen() {
-  return null;
-}
