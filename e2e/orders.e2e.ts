@@ -1,0 +1,185 @@
+// The orders tab and the tracking page in a phone: the list, each booking's steps, weights and amounts,
+// cancelling before 9:00 (and the shop's refusal after it), and booking an order again.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asStaff, buildEnv, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
+
+let shop: Shop;
+let browser: Browser;
+let staff: Staff;
+const clients: SupabaseClient[] = [];
+const phones: Phone[] = [];
+
+beforeAll(async () => {
+  shop = await startShop({ clock: onTestDay(8, 10) });
+  browser = await launchBrowser();
+  staff = await asStaff(shop);
+  clients.push(staff.client);
+});
+
+afterAll(async () => {
+  for (const phone of phones) await phone.close();
+  for (const client of clients) await client.auth.signOut();
+  await browser?.close();
+  await shop?.close();
+});
+
+async function customer(phone: string): Promise<SupabaseClient> {
+  const client = await signInNode(shop, phone);
+  clients.push(client);
+  return client;
+}
+
+/** The customer's phone at `clock`, signed in, on the orders tab. */
+async function ordersPhone(number: string, clock: Date): Promise<Page> {
+  const phone = await openPhone(browser, { clock });
+  phones.push(phone);
+  await openSignedIn(phone.page, shop, number);
+  await restoreWith(phone.page, savedPoint(points.near));
+  await phone.page.getByTestId('tab-orders').click();
+  return phone.page;
+}
+
+/** Staff move an order on one step at a time, as the back office does. */
+async function moveOn(order: Record<string, unknown>, ...steps: Record<string, unknown>[]): Promise<void> {
+  for (const step of steps) await staff.updateOrder(order.id as string, step);
+}
+
+const tracking = (page: Page) => page.getByTestId('tracking-page');
+const steps = (page: Page) => tracking(page).getByTestId('order-steps').locator('li').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-look')));
+const note = (page: Page) => page.getByTestId('message-bar');
+
+async function open(page: Page, number: unknown): Promise<void> {
+  await page.getByTestId(`order-${String(number)}`).click();
+  await tracking(page).waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await tracking(page).getByRole('banner').getByRole('button').click();
+  await tracking(page).waitFor({ state: 'detached' });
+}
+
+describe('orders and tracking', () => {
+  it('lists the bookings and shows each one with its weights, amounts and links', async () => {
+    await shop.setClock(onTestDay(8, 10));
+    const client = await customer(numbers.customer3);
+    const today = await placeOrder(client, {
+      phone: numbers.customer3,
+      day: onTestDay(0),
+      lines: [{ item: 'mackerel', kg: 1.5, cut: 'cleaned' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }],
+    });
+    // A minute later, so the list's newest-first order is the booking order.
+    await shop.setClock(onTestDay(8, 11));
+    const tomorrow = await placeOrder(client, { phone: numbers.customer3, day: onTestDay(0, 0, 1), slot: 'evening', lines: [{ item: 'seer', kg: 1, cut: 'fry' }] });
+    const { error } = await client.rpc('cancel_my_order', { p_id: tomorrow.id });
+    expect(error).toBeNull();
+    // The shop weighs the mackerel at 1.6 kg and takes the prawns out after calling, then sends it out.
+    const lines = today.lines as Record<string, unknown>[];
+    await moveOn(today, { status: 1 }, { status: 2, lines: [{ ...lines[0], actual: 1.6 }, { ...lines[1], removed: true }], final_bill: 448 }, { status: 3 });
+
+    const page = await ordersPhone(numbers.customer3, onTestDay(8, 10));
+    const card = (row: Record<string, unknown>) => page.getByTestId(`order-${String(row.number)}`);
+    await expect.poll(() => card(today).innerText()).toMatch(/^Order \d+\s+Today, 10 Mar · 11 AM to 1 PM\s+Out for delivery\s+2\.25 kg$/);
+    expect(await card(tomorrow).innerText()).toMatch(/^Order \d+\s+Tomorrow, 11 Mar · 4 PM to 7 PM\s+Cancelled\s+1 kg$/);
+    expect(await page.locator('.ord-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid'))))
+      .toEqual([`order-${String(tomorrow.number)}`, `order-${String(today.number)}`]);
+
+    await open(page, today.number);
+    expect(await steps(page)).toEqual(['done', 'done', 'done', 'current', 'open']);
+    expect(await tracking(page).innerText()).toContain('If any fish is not available, our team will call you on 9800000004.');
+    expect(await tracking(page).getByTestId('order-lines').innerText())
+      .toMatch(/^Mackerel \(Bangude\)\s+Cleaned whole\s+1\.6 kg\s+booked 1\.5\s+Prawns, medium\s+Not available · removed after our call\s+0\.75 kg$/);
+    expect(await tracking(page).locator('.trk-line[data-removed] .trk-line-name').evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('line-through');
+    expect(await tracking(page).getByTestId('order-amounts').innerText())
+      .toMatch(/^Estimate at booking\s+₹833\s+Seafood after weighing\s+₹448\s+Delivery\s+Free\s+Pay at your door\s+₹448\s+UPI at the door$/);
+    expect(await tracking(page).getByTestId('order-call').getAttribute('href')).toBe(`tel:+91${buildEnv.VITE_SHOP_PHONE}`);
+    expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(0);
+    expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
+    await back(page);
+
+    await open(page, tomorrow.number);
+    expect(await tracking(page).getByTestId('order-cancelled').innerText()).toBe('This booking was cancelled.');
+    expect(await tracking(page).getByTestId('order-steps').count()).toBe(0);
+    expect(await tracking(page).innerText()).not.toContain('This is an estimate.');
+    expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(1);
+    // The phone's back gesture closes the page as its arrow does.
+    await page.goBack();
+    await tracking(page).waitFor({ state: 'detached' });
+
+    // Every text of both screens reaches a Hindi reader too.
+    await page.getByTestId('lang-button').click();
+    await page.getByTestId('pick-hi').click();
+    await open(page, today.number);
+    await back(page);
+    await open(page, tomorrow.number);
+    // The tabs behind stay mounted, so the list holds other screens' texts too: keep those of these two screens.
+    const onScreen = (await page.locator('[data-testid=orders-screen], [data-testid=tracking-page]').allInnerTexts()).join('\n');
+    expect((await missingTexts(page)).filter((text) => onScreen.includes(text))).toEqual([]);
+  });
+
+  it('cancels before 9:00 after asking, and shows the shop\'s refusal once it is past 9:00 there', async () => {
+    await shop.setClock(onTestDay(8, 40));
+    const client = await customer(numbers.customer2);
+    const mine = { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] };
+    const first = await placeOrder(client, mine);
+    const second = await placeOrder(client, mine);
+    const page = await ordersPhone(numbers.customer2, onTestDay(8, 40));
+    const dialog = page.getByRole('alertdialog', { name: 'Cancel this booking?' });
+
+    await open(page, first.number);
+    const cancel = tracking(page).getByTestId('cancel-order').getByRole('button');
+    expect(await cancel.innerText()).toBe('Cancel booking (until 9 AM, Today, 10 Mar)');
+    await cancel.click();
+    expect(await dialog.innerText()).toContain(`Order ${String(first.number)} for Today, 10 Mar will be cancelled. If you book again after 9 AM, it comes the next day.`);
+    await dialog.getByRole('button', { name: 'Keep it' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await steps(page)).toEqual(['current', 'open', 'open', 'open', 'open']);
+
+    await cancel.click();
+    await dialog.getByTestId('confirm-cancel').click();
+    await tracking(page).getByTestId('order-cancelled').waitFor();
+    expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
+    expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(1);
+    await back(page);
+    expect(await page.getByTestId(`order-${String(first.number)}`).innerText()).toContain('Cancelled');
+
+    // The phone still reads 8:40, the shop's clock 9:01: the server has the last word.
+    await shop.setClock(onTestDay(9, 1));
+    await open(page, second.number);
+    await cancel.click();
+    await dialog.getByTestId('confirm-cancel').click();
+    await expect.poll(() => note(page).innerText()).toBe('This booking can no longer be cancelled. Please call the shop.');
+    expect(await steps(page)).toEqual(['current', 'open', 'open', 'open', 'open']);
+    await back(page);
+
+    // Once the phone's clock passes 9:00 too, the next drawing of the page offers no cancel.
+    await page.clock.fastForward('21:00');
+    await open(page, second.number);
+    expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
+  });
+
+  it('books a delivered order again with what is in stock today', async () => {
+    await shop.setClock(onTestDay(8, 20));
+    const client = await customer(numbers.customer);
+    const order = await placeOrder(client, {
+      phone: numbers.customer,
+      day: onTestDay(0),
+      lines: [{ item: 'seer', kg: 1, cut: 'fry' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }, { item: 'mackerel', kg: 1, cut: 'curry' }],
+    });
+    await moveOn(order, { status: 1 }, { status: 2, final_bill: order.estimate }, { status: 3 }, { status: 4 });
+    const { error } = await staff.client.from('today_items').update({ in_stock: false }).eq('id', 'squid');
+    expect(error).toBeNull();
+
+    const page = await ordersPhone(numbers.customer, onTestDay(8, 20));
+    await open(page, order.number);
+    expect(await steps(page)).toEqual(['done', 'done', 'done', 'done', 'done']);
+    await tracking(page).getByRole('button', { name: 'Book again' }).click();
+    await tracking(page).waitFor({ state: 'detached' });
+    expect(await note(page).innerText()).toBe('1 item(s) are not available today.');
+    expect(await page.getByTestId('tab-cart').getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('[data-testid^=cart-line-]').evaluateAll((lines) => lines.map((l) => l.getAttribute('data-testid'))))
+      .toEqual(['cart-line-seer-fry', 'cart-line-mackerel-curry']);
+  });
+});
