@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestListener } from './http/router.ts';
 import { staticRoute } from './static.ts';
@@ -79,3 +80,36 @@ describe('the built app', () => {
     expect(again.body).toBe('');
   });
 });
+
+describe('compression', () => {
+  async function fetched(path: string, acceptEncoding?: string) {
+    const res = await fetch(`${base}${path}`, { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    return { res, body: new Uint8Array(await res.arrayBuffer()) };
+  }
+
+  it.each([
+    ['brotli first', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip without brotli', 'gzip', 'gzip', gunzipSync],
+  ])('scripts go out compressed: %s', async (_, accepted, encoding, decode) => {
+    // fetch would undo the encoding itself; read it as sent.
+    const sent = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      const req = request(`${base}/assets/index-5cHooNVU.js`, { headers: { 'accept-encoding': accepted } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect([sent.headers['content-encoding'], sent.headers.vary]).toEqual([encoding, 'Accept-Encoding']);
+    expect(decode(sent.body).toString()).toBe('console.log(1)');
+  });
+
+  it('pictures and clients that ask for nothing get the file as it is', async () => {
+    const photo = await fetched('/assets/images/fish/king-mackerel.jpg', 'br');
+    expect([photo.res.headers.get('content-encoding'), new TextDecoder().decode(photo.body)]).toEqual([null, 'jpeg']);
+    const plain = await raw('/assets/index-5cHooNVU.js');
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, 'console.log(1)']);
+  });
+});
+

@@ -1,6 +1,8 @@
 // The built app (app/dist), cached as an installed web app needs: hashed build output forever, everything
 // else revalidated on each load so a new release reaches the phone at its next start.
 import { readFile, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { Route } from './http/router.ts';
 
@@ -31,6 +33,37 @@ const hashedAsset = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 export function cacheControl(path: string): string {
   return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// Text files shrink four to five times: on a weak phone line that is most of the first load.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.txt', '.wasm']);
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a request takes, brotli before gzip; none when it names neither. */
+function encodingFor(req: Request): Encoding | undefined {
+  const accepted = (req.headers.get('accept-encoding') ?? '').toLowerCase();
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+// Compressed once per file version and kept: built files do not change while the server runs.
+const compressed = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+
+function compressedFile(found: Found, encoding: Encoding): Promise<Uint8Array<ArrayBuffer>> {
+  const key = `${encoding}:${found.file}:${found.size}:${found.mtime.getTime()}`;
+  let entry = compressed.get(key);
+  if (!entry) {
+    entry = readFile(found.file).then((raw) => (encoding === 'br'
+      ? brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipped(raw, { level: 9 }))).then((buffer) => Uint8Array.from(buffer));
+    entry.catch(() => compressed.delete(key));
+    compressed.set(key, entry);
+  }
+  return entry;
 }
 
 interface Found {
@@ -89,10 +122,15 @@ export function staticRoute(appDist: string): Route {
       etag,
       'last-modified': found.mtime.toUTCString(),
     };
+    const type = extname(found.file).toLowerCase();
+    if (compressible.has(type)) headers.vary = 'Accept-Encoding';
     if (req.headers.get('if-none-match') === etag) return new Response(null, { status: 304, headers });
-    return new Response(req.method === 'HEAD' ? null : new Uint8Array(await readFile(found.file)), {
+    const encoding = compressible.has(type) ? encodingFor(req) : undefined;
+    const body = encoding ? await compressedFile(found, encoding) : new Uint8Array(await readFile(found.file));
+    if (encoding) headers['content-encoding'] = encoding;
+    return new Response(req.method === 'HEAD' ? null : body, {
       status: 200,
-      headers: { ...headers, 'content-length': String(found.size) },
+      headers: { ...headers, 'content-length': String(body.length) },
     });
   };
 }
