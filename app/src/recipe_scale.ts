@@ -1,0 +1,77 @@
+// Kitchen amounts written for four people, rescaled to another number of people in steps a cook can measure.
+import { L } from './l10n';
+import { roundHalfAway } from './logic';
+
+/** A quantity at the start of a text: ASCII digits, then at most one of ¼ ½ ¾. Either part may be missing. */
+const kLeadingNumber = /^(\d+)?([¼½¾])?/;
+/** Units measured with a spoon, a cup or a ruler, which scale in quarters. */
+const kFineUnit = /^(tsp|tbsp|cups?|inch)\b/;
+
+const fractions: Record<string, number> = { '¼': 0.25, '½': 0.5, '¾': 0.75 };
+const symbols: readonly [number, string][] = [[0.25, '¼'], [0.5, '½'], [0.75, '¾']];
+/** Words that change with the quantity: singular first. */
+const countedWords: readonly [string, string][] = [['cup', 'cups'], ['sprig', 'sprigs'], ['piece', 'pieces'], ['clove', 'cloves']];
+
+/** The recipe table is written for this many people. */
+const writtenFor = 4;
+
+interface Parsed {
+  value: number;
+  /** What follows the quantity, trimmed. */
+  rest: string;
+}
+
+function parse(text: string): Parsed | null {
+  const t = text.trim();
+  const m = kLeadingNumber.exec(t)!;
+  if (m[0] === '') return null;
+  const value = (m[1] ? Number(m[1]) : 0) + (m[2] ? fractions[m[2]]! : 0);
+  return { value, rest: t.slice(m[0].length).trim() };
+}
+
+/** Quarters for spoons, cups and inches; halves for small counts, whole ones from 2; never below one step. */
+function round(fine: boolean, x: number): number {
+  const step = fine ? 0.25 : x < 2 ? 0.5 : 1;
+  return Math.max(roundHalfAway(x / step) * step, step);
+}
+
+function english(rest: string, q: number): string {
+  if (rest === '') return formatQuantity(q);
+  const words = rest.split(' ');
+  const pair = countedWords.find((p) => p.includes(words[0]!));
+  if (pair) words[0] = q > 1 ? pair[1] : pair[0];
+  return `${formatQuantity(q)} ${words.join(' ')}`;
+}
+
+/** Replaces only the leading quantity; the rest of the text keeps its own spacing and words. */
+function swap(text: string, q: number): string {
+  const t = text.trim();
+  const m = kLeadingNumber.exec(t)!;
+  if (m[0] === '') return text;
+  return formatQuantity(q) + t.slice(m[0].length);
+}
+
+/**
+ * A quantity as a cook reads it: whole digits followed directly by ¼, ½ or ¾ when the fraction lies within
+ * 0.01 of one ("1½", "¾", "3"); a fraction that is none of them is dropped ("0" when nothing is left).
+ */
+export function formatQuantity(x: number): string {
+  const whole = Math.floor(x);
+  const frac = x - whole;
+  const symbol = symbols.find(([v]) => Math.abs(frac - v) < 0.01)?.[1] ?? '';
+  if (whole !== 0) return `${whole}${symbol}`;
+  return symbol === '' ? '0' : symbol;
+}
+
+/**
+ * An ingredient amount for `people` instead of four. The quantity is read from the English text and written
+ * into all three; texts without a leading quantity ("To taste"), and any amount for four, come back unchanged.
+ */
+export function scaleAmount(amount: L, people: number): L {
+  if (people === writtenFor) return amount;
+  const parsed = parse(amount.en);
+  if (!parsed) return amount;
+  const fine = kFineUnit.test(parsed.rest);
+  const q = round(fine, (parsed.value * people) / writtenFor);
+  return new L(english(parsed.rest, q), swap(amount.kn, q), swap(amount.ta, q));
+}
