@@ -1,3 +1,0 @@
-export function RecipesScreen() {
-  return null;
-}
