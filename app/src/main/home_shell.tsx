@@ -11,6 +11,7 @@ import type { AppState } from '../app_state';
 import { useAppState } from './app_scope';
 import { InstallBar } from './install_prompt';
 import { useHistoryLayer } from './layers';
+import { OverShellPage } from './over_shell_page';
 import { AccountNavIcon, CartNavIcon, FishNavIcon, OrdersNavIcon, RecipesNavIcon } from './nav_icons';
 import './shell.css';
 
@@ -59,11 +60,8 @@ export function HomeShell() {
   const visible = visibleTabs(state.restaurantMode);
   const shown = visible.includes(state.tab) ? state.tab : visible[0]!;
   const [helpOpen, setHelpOpen] = useState(false);
-  useHistoryLayer(helpOpen, () => setHelpOpen(false));
   const { openPicker, sheet } = useLangPicker(state);
   const lines = state.cart.length;
-
-  if (helpOpen) return <HelpChatScreen onClose={() => setHelpOpen(false)} />;
 
   return (
     <TidelarkBackdrop>
@@ -76,9 +74,11 @@ export function HomeShell() {
             </section>
           );
         })}
-        <div className="tl-lang-float">
-          <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />
-        </div>
+        {!helpOpen && (
+          <div className="tl-lang-float">
+            <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />
+          </div>
+        )}
         {[0, 1, 3].includes(shown) && (
           <button type="button" className="tl-help-float" onClick={() => setHelpOpen(true)} data-testid="help-button">
             <span aria-hidden="true">?</span>
@@ -99,6 +99,11 @@ export function HomeShell() {
           })}
         </nav>
         <InstallBar state={state} />
+        {helpOpen && (
+          <OverShellPage label={state.t('Help', 'ಸಹಾಯ', 'உதவி')} onClose={() => setHelpOpen(false)}>
+            <HelpChatScreen onClose={() => setHelpOpen(false)} />
+          </OverShellPage>
+        )}
         {sheet}
       </div>
     </TidelarkBackdrop>

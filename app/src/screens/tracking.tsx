@@ -18,7 +18,7 @@ import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
 import { ChatIcon, CheckCircleIcon, PhoneIcon, RadioOffIcon, RadioOnIcon } from './order_icons';
 import { doorAmounts, latestCopy, lineWeight, statusSteps } from './order_view';
-import { OverShellPage } from './over_shell_page';
+import { OverShellPage } from '../main/over_shell_page';
 import './tracking.css';
 
 const paleBlue = '#E3EEF8';

@@ -13,9 +13,9 @@ import { PhotoCreditsScreen } from '../credits';
 import { callShop, HelpChatScreen, openWhatsApp } from '../help_chat';
 import { PhoneIcon } from '../help_chat/icons';
 import { bookingRules } from './booking_rules';
-import { Confirm } from './confirm';
+import { ConfirmDialog } from '../confirm_dialog';
 import { CheckIcon, PhotoIcon, PrivacyIcon } from './icons';
-import { PageLayer } from './page_layer';
+import { OverShellPage } from '../../main/over_shell_page';
 import './account.css';
 
 type Action = 'logOut' | 'delete';
@@ -137,37 +137,37 @@ export function AccountScreen() {
         )}
       </div>
 
-      <Confirm
+      <ConfirmDialog
         open={asking === 'logOut'}
         title={t('Log out?', 'ಲಾಗ್ ಔಟ್ ಮಾಡಬೇಕೇ?', 'வெளியேறவா?')}
-        text={t('You can log in again with the OTP.', 'OTP ಬಳಸಿ ಮತ್ತೆ ಲಾಗಿನ್ ಆಗಬಹುದು.', 'OTP மூலம் மீண்டும் உள்நுழையலாம்.')}
-        backLabel={back}
+        body={t('You can log in again with the OTP.', 'OTP ಬಳಸಿ ಮತ್ತೆ ಲಾಗಿನ್ ಆಗಬಹುದು.', 'OTP மூலம் மீண்டும் உள்நுழையலாம்.')}
+        noLabel={back}
         yesLabel={t('Log out', 'ಲಾಗ್ ಔಟ್', 'வெளியேறு')}
         onAnswer={answer('logOut', logOut)}
       />
-      <Confirm
+      <ConfirmDialog
         open={asking === 'delete'}
         title={t('Delete your account?', 'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ಅಳಿಸಬೇಕೇ?', 'உங்கள் கணக்கை நீக்கவா?')}
-        text={t(
+        body={t(
           "Your login, saved name, number, address and map point are deleted. Past orders stay in the shop's sales records without your name or number. This cannot be undone; you can make a new account later with the OTP.",
           'ನಿಮ್ಮ ಲಾಗಿನ್, ಉಳಿಸಿದ ಹೆಸರು, ಸಂಖ್ಯೆ, ವಿಳಾಸ ಮತ್ತು ನಕ್ಷೆಯ ಸ್ಥಳ ಅಳಿಸಲಾಗುತ್ತದೆ. ಹಿಂದಿನ ಆರ್ಡರ್‌ಗಳು ನಿಮ್ಮ ಹೆಸರು ಅಥವಾ ಸಂಖ್ಯೆ ಇಲ್ಲದೆ ಅಂಗಡಿಯ ಮಾರಾಟ ದಾಖಲೆಗಳಲ್ಲಿ ಉಳಿಯುತ್ತವೆ. ಇದನ್ನು ಹಿಂಪಡೆಯಲು ಆಗುವುದಿಲ್ಲ; ನಂತರ OTP ಬಳಸಿ ಹೊಸ ಖಾತೆ ಮಾಡಬಹುದು.',
           'உங்கள் உள்நுழைவு, சேமித்த பெயர், எண், முகவரி மற்றும் வரைபடப் புள்ளி நீக்கப்படும். பழைய ஆர்டர்கள் உங்கள் பெயர் அல்லது எண் இல்லாமல் கடையின் விற்பனைப் பதிவுகளில் இருக்கும். இதைத் திரும்பப் பெற முடியாது; பின்னர் OTP மூலம் புதிய கணக்கைத் தொடங்கலாம்.',
         )}
-        backLabel={back}
+        noLabel={back}
         yesLabel={t('Delete', 'ಅಳಿಸಿ', 'நீக்கு')}
         destructive
         onAnswer={answer('delete', deleteAccount)}
       />
 
       {page === 'help' && (
-        <PageLayer label={t('Help', 'ಸಹಾಯ', 'உதவி')} onClose={() => setPage(null)}>
+        <OverShellPage label={t('Help', 'ಸಹಾಯ', 'உதவி')} onClose={() => setPage(null)}>
           <HelpChatScreen onClose={() => setPage(null)} />
-        </PageLayer>
+        </OverShellPage>
       )}
       {page === 'credits' && (
-        <PageLayer label={t('Photo credits', 'ಚಿತ್ರ ಕೃಪೆ', 'பட உதவி')} onClose={() => setPage(null)}>
+        <OverShellPage label={t('Photo credits', 'ಚಿತ್ರ ಕೃಪೆ', 'பட உதவி')} onClose={() => setPage(null)}>
           <PhotoCreditsScreen t={t} onBack={() => setPage(null)} />
-        </PageLayer>
+        </OverShellPage>
       )}
     </div>
   );

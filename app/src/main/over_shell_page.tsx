@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useHistoryLayer } from '../main/layers';
+import { useHistoryLayer } from './layers';
 import './over_shell_page.css';
 
 /**
