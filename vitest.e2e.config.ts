@@ -11,5 +11,8 @@ export default defineConfig({
     // Each file runs its own server and browser; these limits are for a slow machine, not a measure.
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A page under load (every file's browser at once, the map drawing in software) can take seconds to
+    // show what it will show; a poll waits that long before it fails.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
