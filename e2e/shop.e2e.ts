@@ -8,7 +8,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/src/index.ts';
 import {
-  asStaff, buildEnv, fixedCode, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, screenshot, startShop, type Phone, type Shop,
+  asStaff, buildEnv, fixedCode, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, screenshot, signInNode, startShop, type Phone,
+  type Shop,
 } from './harness';
 
 /** A day in the past in the shop's time zone: the server signs sessions by the real clock. */
@@ -241,6 +242,44 @@ describe('the shop tab', () => {
     await write(staff.client.from('today_items').update({ in_stock: false }).eq('id', 'frozen_basa'));
     await expect.poll(() => card(page, 'frozen_basa').isDisabled()).toBe(true);
     expect(await card(page, 'frozen_basa').innerText()).toContain('Not available today');
+  });
+
+  // Last in this block: it makes a restaurant of the second customer.
+  it('links an item to its recipes, opens one as a page the back gesture closes, and has none for a restaurant', async () => {
+    const page = await shopPhone(shop, numbers.customer, { clock: at(7, 30) });
+    const links = () => sheet(page).getByTestId('recipe-links');
+    const recipePage = page.getByTestId('recipe-page');
+
+    await card(page, 'prawns').click();
+    expect(await textOf(links())).toBe('Cook it\nPrawn ghee roast\nChettinad prawn masala\nPrawn biryani');
+    await screenshot(page, 'item-sheet-recipes');
+    await links().getByRole('button', { name: 'Chettinad prawn masala' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await recipePage.getByRole('heading', { level: 1 }).innerText()).toBe('Chettinad prawn masala');
+    expect(await recipePage.getByTestId('seafood-kg').innerText()).toBe('0.75 kg · Cleaned and deveined');
+    await page.goBack();
+    await recipePage.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('shop-screen').isVisible()).toBe(true);
+    // The history still has one entry per open layer: the next sheet closes on the back gesture, in the app.
+    await card(page, 'crab').click();
+    expect(await textOf(links())).toBe('Cook it\nCrab masala\nCrab rasam');
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('shop-screen').isVisible()).toBe(true);
+
+    const restaurant = await signInNode(shop, numbers.customer2);
+    const { data: user } = await restaurant.auth.getUser();
+    const applied = await restaurant.from('restaurants').insert({ user_id: user.user!.id, name: 'Coastal Kitchen', gstin: '', phone: numbers.customer2, address: 'MG Road' });
+    const staff = await asStaff(shop);
+    const approved = await staff.client.from('restaurants').update({ status: 'approved' }).eq('user_id', user.user!.id);
+    expect([applied.error, approved.error]).toEqual([null, null]);
+    const restaurantPage = await shopPhone(shop, numbers.customer2, { clock: at(7, 30) });
+    // Restaurant mode hides the recipes tab once the account is read.
+    await expect.poll(() => restaurantPage.getByTestId('tab-recipes').count()).toBe(0);
+    await card(restaurantPage, 'prawns').click();
+    await sheet(restaurantPage).getByRole('button', { name: /^Add to cart/ }).waitFor();
+    expect(await sheet(restaurantPage).getByTestId('recipe-links').count()).toBe(0);
+    await Promise.all([staff.client.auth.signOut(), restaurant.auth.signOut()]);
   });
 });
 

@@ -266,6 +266,7 @@ export const translations: Readonly<Record<string, readonly [hi: string, te: str
   ],
   'Add to cart': ['कार्ट में डालें', 'కార్ట్‌లో వేయండి', 'കാർട്ടിൽ ചേർക്കുക'],
   'Added to cart': ['कार्ट में डाल दिया', 'కార్ట్‌లో వేశాం', 'കാർട്ടിൽ ചേർത്തു'],
+  'Cook it': ['बनाकर देखिए', 'వండి చూడండి', 'പാചകം ചെയ്തു നോക്കൂ'],
   'Fresh seafood, pre-booked': [
     'ताज़ा सीफ़ूड, पहले से बुकिंग',
     'తాజా సీఫుడ్, ముందే బుకింగ్',

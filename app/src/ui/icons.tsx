@@ -74,3 +74,13 @@ export function BackIcon({ size = 24 }: IconProps) {
     </Icon>
   );
 }
+
+/** A recipe book with its ribbon. */
+export function BookIcon({ size = 24 }: IconProps) {
+  return (
+    <Icon size={size}>
+      <path d="M5 4h10a3 3 0 0 1 3 3v13H8a3 3 0 0 1-3-3z" />
+      <path d="M5 17a3 3 0 0 1 3-3h10M9 8h5" />
+    </Icon>
+  );
+}

@@ -5,14 +5,17 @@ import { cutLabels } from '../../catalog';
 import { kgText, lineEstimate } from '../../logic';
 import { useAppState } from '../../main/app_scope';
 import { useHistoryLayer } from '../../main/layers';
+import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { PillChip } from '../../ui/chips';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { SeaTile } from '../../ui/sea_tile';
 import { BottomSheet } from '../../ui/sheet';
+import { RecipeDetailScreen } from '../recipes';
 import { MinusIcon, PlusIcon } from '../shop/icons';
 import { initialCut, initialKg, steppedKg } from './quantity';
+import { RecipeLinks } from './recipe_links';
 import './item_sheet.css';
 
 /** A cut and kilograms to start with, as a recipe suggests them. */
@@ -30,28 +33,47 @@ interface Opening extends ItemPreset {
 
 /**
  * The item sheet of a screen: `openItemSheet(item, preset)` shows it, and `sheet` must be placed in the
- * screen's tree. Each opening starts from the item's defaults; the back gesture closes it.
+ * screen's tree. Each opening starts from the item's defaults; the back gesture closes it. A recipe opened
+ * from the sheet is a page of the same screen, so it stays when the sheet has gone.
  */
 export function useItemSheet(): { openItemSheet: (item: SeafoodItem, preset?: ItemPreset) => void; sheet: ReactNode } {
   const [opening, setOpening] = useState<Opening | null>(null);
   const [open, setOpen] = useState(false);
+  const [recipe, setRecipe] = useState<Recipe | null>(null);
   const serial = useRef(0);
   const close = useCallback(() => setOpen(false), []);
+  const openRecipe = useCallback((chosen: Recipe) => {
+    setOpen(false);
+    setRecipe(chosen);
+  }, []);
   useHistoryLayer(open, close);
   const openItemSheet = useCallback((item: SeafoodItem, preset: ItemPreset = {}) => {
     serial.current++;
     setOpening({ item, cut: preset.cut, kg: preset.kg, serial: serial.current });
     setOpen(true);
   }, []);
-  const sheet = <ItemSheetLayer open={open} opening={opening} onClose={close} />;
+  // The page comes after the sheet, so the sheet's modal dialog has closed before the page takes the focus.
+  const sheet = (
+    <>
+      <ItemSheetLayer open={open} opening={opening} onClose={close} onRecipe={openRecipe} />
+      {recipe && <RecipeDetailScreen recipe={recipe} onClose={() => setRecipe(null)} />}
+    </>
+  );
   return { openItemSheet, sheet };
 }
 
-function ItemSheetLayer({ open, opening, onClose }: { open: boolean; opening: Opening | null; onClose: () => void }) {
+interface ItemSheetLayerProps {
+  open: boolean;
+  opening: Opening | null;
+  onClose: () => void;
+  onRecipe: (recipe: Recipe) => void;
+}
+
+function ItemSheetLayer({ open, opening, onClose, onRecipe }: ItemSheetLayerProps) {
   const state = useAppState();
   return (
     <BottomSheet open={open && opening !== null} onClose={onClose} label={opening ? opening.item.name.of(state.lang) : ''}>
-      {opening && <ItemSheet key={opening.serial} item={opening.item} cut={opening.cut} kg={opening.kg} onDone={onClose} />}
+      {opening && <ItemSheet key={opening.serial} item={opening.item} cut={opening.cut} kg={opening.kg} onDone={onClose} onRecipe={onRecipe} />}
     </BottomSheet>
   );
 }
@@ -60,9 +82,11 @@ interface ItemSheetProps extends ItemPreset {
   item: SeafoodItem;
   /** Closes the sheet after the line went into the cart. */
   onDone: () => void;
+  /** Closes the sheet and opens the recipe's page. */
+  onRecipe: (recipe: Recipe) => void;
 }
 
-export function ItemSheet({ item, cut, kg, onDone }: ItemSheetProps) {
+export function ItemSheet({ item, cut, kg, onDone, onRecipe }: ItemSheetProps) {
   const state = useAppState();
   const [chosenCut, setChosenCut] = useState(() => initialCut(item, cut));
   const [kilos, setKilos] = useState(() => initialKg(item, kg));
@@ -136,7 +160,7 @@ export function ItemSheet({ item, cut, kg, onDone }: ItemSheetProps) {
         )}
       </p>
 
-      {/* TODO: the "Cook it" links to this item's recipes stand here, outside restaurant mode; no recipe table exists yet. */}
+      <RecipeLinks item={item} onOpen={onRecipe} />
 
       <PrimaryButton
         label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேர்')}

@@ -1,0 +1,29 @@
+// The item sheet's way back to the recipes tab: the home recipes cooked with the item on the sheet.
+import type { SeafoodItem } from '../../catalog';
+import { useAppState } from '../../main/app_scope';
+import { recipesFor, type Recipe } from '../../recipes';
+import { BookIcon } from '../../ui/icons';
+import { ChevronIcon } from '../recipes/icons';
+
+/** Nothing at all, heading included, for an item no recipe uses and in restaurant mode. */
+export function RecipeLinks({ item, onOpen }: { item: SeafoodItem; onOpen: (recipe: Recipe) => void }) {
+  const state = useAppState();
+  const links = state.restaurantMode ? [] : recipesFor(item.id);
+  if (links.length === 0) return null;
+  return (
+    <section data-testid="recipe-links">
+      <h3 className="tl-item-sheet-heading">{state.t('Cook it', 'ಅಡುಗೆ ಮಾಡಿ ನೋಡಿ', 'சமைத்துப் பாருங்கள்')}</h3>
+      <ul className="tl-item-sheet-recipes">
+        {links.map((recipe) => (
+          <li key={recipe.id}>
+            <button type="button" className="tl-item-sheet-recipe" onClick={() => onOpen(recipe)}>
+              <span className="tl-item-sheet-recipe-icon"><BookIcon size={22} /></span>
+              <span className="tl-item-sheet-recipe-name">{recipe.name.of(state.lang)}</span>
+              <span className="tl-item-sheet-recipe-chevron"><ChevronIcon size={20} /></span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
