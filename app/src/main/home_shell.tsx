@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { TidelarkBackdrop } from '../decor';
+import { BookIcon, CartIcon, FishIcon, PersonIcon, ReceiptIcon, type IconProps } from '../ui/icons';
 import { LangButton, LangSheet } from '../ui/lang';
 import { AccountScreen } from '../screens/account';
 import { CartScreen } from '../screens/cart';
@@ -12,22 +13,21 @@ import { useAppState } from './app_scope';
 import { InstallBar } from './install_prompt';
 import { useHistoryLayer } from './layers';
 import { OverShellPage } from './over_shell_page';
-import { AccountNavIcon, CartNavIcon, FishNavIcon, OrdersNavIcon, RecipesNavIcon } from './nav_icons';
 import './shell.css';
 
 interface Tab {
   page: ComponentType;
-  icon: ComponentType;
+  icon: ComponentType<IconProps>;
   label(state: AppState): string;
   testId: string;
 }
 
 const tabs: readonly Tab[] = [
-  { page: ShopScreen, icon: FishNavIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
-  { page: RecipesScreen, icon: RecipesNavIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
-  { page: CartScreen, icon: CartNavIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
-  { page: OrdersScreen, icon: OrdersNavIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
-  { page: AccountScreen, icon: AccountNavIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
+  { page: ShopScreen, icon: FishIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
+  { page: RecipesScreen, icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
+  { page: CartScreen, icon: CartIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
+  { page: OrdersScreen, icon: ReceiptIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
+  { page: AccountScreen, icon: PersonIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
 ];
 
 /** The tab numbers on show: Recipes is hidden under restaurant terms. */
@@ -91,7 +91,7 @@ export function HomeShell() {
             const Icon = tab.icon;
             return (
               <button key={n} type="button" aria-current={n === shown ? 'page' : undefined} onClick={() => state.setTab(n)} data-testid={tab.testId}>
-                <span className="tl-nav-icon"><Icon /></span>
+                <span className="tl-nav-icon"><Icon size={22} /></span>
                 {tab.label(state)}
                 {n === 2 && lines > 0 && <span className="tl-badge" data-testid="cart-badge">{lines}</span>}
               </button>

@@ -5,6 +5,7 @@ import { CardBox } from '../ui/cards';
 import { photoCredits, type PhotoCredit } from '../ui/photo_credits';
 import { SeaTile } from '../ui/sea_tile';
 import '../ui/theme.css';
+import './page.css';
 import './credits.css';
 
 type Translate = (en: string, kn: string, ta: string) => string;
@@ -36,7 +37,7 @@ function PhotoCreditRow({ credit, t }: { credit: PhotoCredit; t: Translate }) {
 export function PhotoCreditsScreen({ t, onBack }: PhotoCreditsScreenProps) {
   return (
     <div className="tl-credits">
-      <header className="tl-credits-bar">
+      <header className="tl-page-bar">
         <RoundButton icon={BackIcon} tooltip={t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onBack} />
         <h1>{t('Photo credits', 'ಚಿತ್ರ ಕೃಪೆ', 'பட உதவி')}</h1>
       </header>

@@ -5,7 +5,7 @@ import { useAppState } from '../main/app_scope';
 import { BrandBlock, brandTagline } from '../ui/brand';
 import { PrimaryButton } from '../ui/buttons';
 import { CardBox } from '../ui/cards';
-import { PinIcon } from './location_picker/icons';
+import { PinIcon } from '../ui/icons';
 import { LocationPickerScreen } from './location_picker';
 import './location_gate.css';
 

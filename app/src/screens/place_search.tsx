@@ -5,8 +5,7 @@ import { useAppState } from '../main/app_scope';
 import { useHistoryLayer } from '../main/layers';
 import { PickedPlace, placeSearch, UseMyLocation, type Place, type PlaceChoice } from '../places';
 import { RoundButton } from '../ui/buttons';
-import { BackIcon, type IconProps } from '../ui/icons';
-import { CloseIcon, MyLocationIcon, NearMeIcon, PinIcon } from './location_picker/icons';
+import { BackIcon, CloseIcon, MyLocationIcon, NearMeIcon, PinIcon, type IconProps } from '../ui/icons';
 import './place_search.css';
 
 const searchPauseMs = 400;

@@ -10,15 +10,15 @@ import { ShopError } from '../remote';
 import { settings } from '../settings';
 import { PrimaryButton, RoundButton, SecondaryButton } from '../ui/buttons';
 import { AmountRow, CardBox } from '../ui/cards';
-import { BackIcon } from '../ui/icons';
+import { BackIcon, ChatIcon, CheckCircleIcon, PhoneIcon, RadioOffIcon, RadioOnIcon } from '../ui/icons';
 import { showNote } from '../ui/note';
 import { palette } from '../ui/palette';
 import { rupees } from '../ui/rupees';
 import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
-import { ChatIcon, CheckCircleIcon, PhoneIcon, RadioOffIcon, RadioOnIcon } from './order_icons';
 import { doorAmounts, latestCopy, lineWeight, statusSteps } from './order_view';
 import { OverShellPage } from '../main/over_shell_page';
+import './page.css';
 import './tracking.css';
 
 const paleBlue = '#E3EEF8';
@@ -100,7 +100,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
   return (
     <div className="trk" data-testid="tracking-page">
-      <header className="trk-bar">
+      <header className="tl-page-bar">
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
         <h1>{orderTitle(state, order)}</h1>
       </header>
@@ -118,7 +118,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
           </CardBox>
         ) : (
           <CardBox>
-            <ol className="trk-steps" data-testid="order-steps">
+            <ol className="tl-list" data-testid="order-steps">
               {statusSteps(order.status).map((step) => (
                 <StatusRow key={step.status} label={statusTexts[step.status]!.of(state.lang)} done={step.done} current={step.current} />
               ))}
@@ -141,7 +141,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
         <h2 className="trk-heading">{state.t('Items', 'ಐಟಂಗಳು', 'பொருட்கள்')}</h2>
         <CardBox>
-          <ul className="trk-lines" data-testid="order-lines">
+          <ul className="tl-list" data-testid="order-lines">
             {order.lines.map((line, i) => {
               const weight = lineWeight(line);
               return (
@@ -215,11 +215,11 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
         <p className="trk-questions">{state.t('Questions about this order?', 'ಈ ಆರ್ಡರ್ ಬಗ್ಗೆ ಪ್ರಶ್ನೆಗಳಿವೆಯೇ?', 'இந்த ஆர்டர் பற்றி கேள்விகள் உள்ளதா?')}</p>
         <div className="trk-contact">
-          <a className="trk-outline" href={`tel:+91${settings.shopPhone}`} data-testid="order-call">
+          <a className="tl-outline-button" href={`tel:+91${settings.shopPhone}`} data-testid="order-call">
             <PhoneIcon size={20} />
             {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழைக்கவும்')}
           </a>
-          <button type="button" className="trk-outline" onClick={() => openWhatsApp(state)} data-testid="order-whatsapp">
+          <button type="button" className="tl-outline-button" onClick={() => openWhatsApp(state)} data-testid="order-whatsapp">
             <ChatIcon size={20} />
             WhatsApp
           </button>

@@ -104,3 +104,8 @@ export function RoundButton({ icon: IconShape, tooltip, onPressed }: RoundButton
     </span>
   );
 }
+
+/** The spinner of a busy button, in an icon's place: a round button shows it while its work runs. */
+export function SpinnerIcon({ size = 24 }: IconProps) {
+  return <span className="tl-spinner" style={{ width: size - 2, height: size - 2 }} aria-hidden="true" />;
+}

@@ -1,5 +1,6 @@
 import { langs, languageNames, languageNamesEnglish, type Lang } from '../l10n';
 import { PillChip } from './chips';
+import { TranslateIcon } from './icons';
 import { BottomSheet } from './sheet';
 import './lang.css';
 
@@ -23,20 +24,11 @@ export function LangToggle({ current, onPick }: { current: Lang; onPick: (lang: 
   );
 }
 
-function TranslateIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-      <path d="M4 5h9M8.5 3v2M6 5c.6 3.2 2.8 6 6 7.5M11 5c-.8 3.6-3.4 6.6-7 8" />
-      <path d="M13 21l4-9 4 9M14.5 17.5h5" />
-    </svg>
-  );
-}
-
 /** The small pill over every home page that opens the language sheet. */
 export function LangButton({ current, onTap, label }: { current: Lang; onTap: () => void; label: string }) {
   return (
     <button type="button" className="tl-lang-button" onClick={onTap} aria-label={`${label}: ${languageNames[current]}`} data-testid="lang-button">
-      <TranslateIcon />
+      <TranslateIcon size={18} />
       <span lang={current}>{languageNames[current]}</span>
     </button>
   );

@@ -6,15 +6,14 @@ import { ShopError, type Remote } from '../../remote';
 import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
+import { CheckIcon, PhoneIcon, PhotoIcon, PrivacyIcon } from '../../ui/icons';
 import { LangToggle } from '../../ui/lang';
 import { showNote } from '../../ui/note';
 import { ScreenTitle } from '../../ui/titles';
 import { PhotoCreditsScreen } from '../credits';
 import { callShop, HelpChatScreen, openWhatsApp } from '../help_chat';
-import { PhoneIcon } from '../help_chat/icons';
 import { bookingRules } from './booking_rules';
 import { ConfirmDialog } from '../confirm_dialog';
-import { CheckIcon, PhotoIcon, PrivacyIcon } from './icons';
 import { OverShellPage } from '../../main/over_shell_page';
 import './account.css';
 

@@ -11,13 +11,14 @@ import { rupees } from '../../ui/rupees';
 import { ScreenTitle } from '../../ui/titles';
 import { ConfirmDialog } from '../confirm_dialog';
 import { LocationPickerScreen } from '../location_picker';
-import { CartIcon, RestaurantIcon } from '../order_icons';
+import { CartIcon, ClocheIcon } from '../../ui/icons';
 import { CutoffBanner } from '../shop';
 import { useTrackingPage } from '../tracking';
 import { AmountsCard, LocationCard } from './amounts';
 import { DayChoice, PayChoice, SlotChoice } from './choices';
 import { DetailsFields } from './details';
 import { CartLineCard } from './line_card';
+import '../page.css';
 import './cart.css';
 
 export function CartScreen() {
@@ -91,7 +92,7 @@ export function CartScreen() {
       {state.restaurantMode && state.restaurant && (
         <CardBox>
           <p className="crt-restaurant">
-            <RestaurantIcon size={24} />
+            <ClocheIcon size={24} />
             <span>
               {state.t(
                 `Restaurant order · ${state.restaurant.name}`,
@@ -102,7 +103,7 @@ export function CartScreen() {
           </p>
         </CardBox>
       )}
-      <ul className="crt-lines">
+      <ul className="tl-list">
         {state.cart.map((line) => (
           <li key={`${line.item.id}:${line.cut}`}>
             <CartLineCard state={state} line={line} />

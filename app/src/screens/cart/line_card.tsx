@@ -5,7 +5,7 @@ import type { CartLine } from '../../models';
 import { RoundButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
 import { rupees } from '../../ui/rupees';
-import { BinIcon, MinusIcon, PlusIcon } from '../order_icons';
+import { BinIcon, MinusIcon, PlusIcon } from '../../ui/icons';
 import { kgLabel } from '../tracking';
 
 /** One cart line: name and cut, a bin, and the kilogram stepper with the line's estimate. */

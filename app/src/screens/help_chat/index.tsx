@@ -4,12 +4,12 @@ import { useAppState } from '../../main/app_scope';
 import { useHistoryLayer } from '../../main/layers';
 import { Bubble } from '../../ui/bubble';
 import { RoundButton } from '../../ui/buttons';
-import { BackIcon } from '../../ui/icons';
+import { BackIcon, ChatIcon, PhoneIcon } from '../../ui/icons';
 import { LangButton, LangSheet } from '../../ui/lang';
 import { callShop, openWhatsApp } from './contact';
-import { ChatIcon, PhoneIcon } from './icons';
 import { useScrollToEnd } from './scroll_to_end';
 import { helpTopics } from './topics';
+import '../page.css';
 import './help_chat.css';
 
 export { callShop, openWhatsApp } from './contact';
@@ -50,7 +50,7 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="hc" data-testid="help-chat">
-      <header className="hc-bar">
+      <header className="tl-page-bar hc-bar">
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
         <h1 className="hc-title">{state.t('Help', 'ಸಹಾಯ', 'உதவி')}</h1>
         <LangButton current={state.lang} label={languageLabel} onTap={() => setLangOpen(true)} />
@@ -70,11 +70,11 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
       </div>
 
       <div className="hc-actions">
-        <button type="button" className="hc-whatsapp" onClick={() => openWhatsApp(state)} data-testid="help-whatsapp">
+        <button type="button" className="tl-outline-button hc-whatsapp" onClick={() => openWhatsApp(state)} data-testid="help-whatsapp">
           <ChatIcon size={20} />
           WhatsApp
         </button>
-        <button type="button" className="hc-call" onClick={callShop} data-testid="help-call">
+        <button type="button" className="tl-outline-button" onClick={callShop} data-testid="help-call">
           <PhoneIcon size={20} />
           {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழைக்கவும்')}
         </button>

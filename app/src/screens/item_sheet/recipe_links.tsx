@@ -2,8 +2,7 @@
 import type { SeafoodItem } from '../../catalog';
 import { useAppState } from '../../main/app_scope';
 import { recipesFor, type Recipe } from '../../recipes';
-import { BookIcon } from '../../ui/icons';
-import { ChevronIcon } from '../recipes/icons';
+import { BookIcon, ChevronIcon } from '../../ui/icons';
 
 /** Nothing at all, heading included, for an item no recipe uses and in restaurant mode. */
 export function RecipeLinks({ item, onOpen }: { item: SeafoodItem; onOpen: (recipe: Recipe) => void }) {

@@ -4,7 +4,7 @@ import { useAppState } from '../../main/app_scope';
 import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
-import { CheckIcon, RefreshIcon, RocketIcon, VanIcon } from './icons';
+import { CheckIcon, RefreshIcon, RocketIcon, VanIcon } from '../../ui/icons';
 import type { LocateProblem } from './locate';
 import type { MapPoint, PickerView } from './view';
 

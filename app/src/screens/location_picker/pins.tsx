@@ -1,4 +1,4 @@
-import { HouseIcon, StorefrontIcon } from './icons';
+import { HouseIcon, StorefrontIcon } from '../../ui/icons';
 
 /** The fixed pin over the map's centre: its stem's foot marks the point; it lifts while the point is measured. */
 export function CenterPin({ busy }: { busy: boolean }) {

@@ -10,11 +10,11 @@ import { scaleAmount } from '../../recipe_scale';
 import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { AmountRow, CardBox } from '../../ui/cards';
-import { BackIcon } from '../../ui/icons';
+import { BackIcon, MinusIcon, PlusIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
 import { useItemSheet } from '../item_sheet';
-import { MinusIcon, PlusIcon } from '../shop/icons';
 import { maxPeople, minPeople, seafoodKg, startPeople } from './rules';
+import '../page.css';
 import './recipes.css';
 
 export interface RecipeDetailScreenProps {
@@ -43,7 +43,7 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipeDetailScreenProps)
 
   return createPortal(
     <div ref={page} className="tl-recipe-page" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
-      <header className="tl-recipe-bar">
+      <header className="tl-page-bar">
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
         <h1>{name}</h1>
       </header>

@@ -4,11 +4,12 @@ import { categories, categoryLabels, itemById, type Category } from '../../catal
 import { useAppState } from '../../main/app_scope';
 import { recipes, type Recipe } from '../../recipes';
 import { PillChip } from '../../ui/chips';
+import { ChevronIcon } from '../../ui/icons';
 import { SeaTile } from '../../ui/sea_tile';
 import { ScreenTitle } from '../../ui/titles';
 import { RecipeDetailScreen } from './detail';
-import { ChevronIcon } from './icons';
 import { recipesIn } from './rules';
+import '../page.css';
 import './recipes.css';
 
 export { RecipeDetailScreen };
@@ -41,7 +42,7 @@ export function RecipesScreen() {
           <PillChip key={c} label={categoryLabels[c].of(state.lang)} selected={category === c} onTap={() => setCategory(c)} />
         ))}
       </div>
-      <ul className="tl-recipes-list">
+      <ul className="tl-list">
         {recipesIn(recipes, category).map((recipe) => (
           <li key={recipe.id}>
             <RecipeCard recipe={recipe} onOpen={() => setOpen(recipe)} />
@@ -57,7 +58,7 @@ function RecipeCard({ recipe, onOpen }: { recipe: Recipe; onOpen: () => void }) 
   const state = useAppState();
   const item = itemById(recipe.itemId);
   return (
-    <button type="button" className="tl-recipe-card" onClick={onOpen} data-testid={`recipe-${recipe.id}`}>
+    <button type="button" className="tl-card-button tl-recipe-card" onClick={onOpen} data-testid={`recipe-${recipe.id}`}>
       <span className="tl-recipe-card-tile">
         <SeaTile category={item?.category ?? 'fish'} frozen={false} photoKey={recipe.itemId} size={64} />
       </span>

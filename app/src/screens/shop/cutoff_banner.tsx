@@ -4,7 +4,7 @@ import { bookingOpenToday, timeToCutoff } from '../../logic';
 import { useAppState } from '../../main/app_scope';
 import { palette } from '../../ui/palette';
 import { closesInText } from './countdown';
-import { ClockIcon } from './icons';
+import { ClockIcon } from '../../ui/icons';
 
 const tickMs = 30_000;
 

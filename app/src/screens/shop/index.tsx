@@ -11,9 +11,10 @@ import { useItemSheet } from '../item_sheet';
 import { LocationPickerScreen } from '../location_picker';
 import { CutoffBanner } from './cutoff_banner';
 import { ItemCard } from './item_card';
-import { EditLocationIcon, MegaphoneIcon, SearchIcon } from './icons';
+import { EditLocationIcon, MegaphoneIcon, SearchIcon } from '../../ui/icons';
 import { KindTabs } from './kind_tabs';
 import { emptyListReason, shopItems, type ShopFilter } from './search';
+import '../page.css';
 import './shop.css';
 
 export { CutoffBanner };
@@ -129,7 +130,7 @@ export function ShopScreen() {
               : state.t('Nothing found.', 'ಏನೂ ಸಿಗಲಿಲ್ಲ.', 'எதுவும் கிடைக்கவில்லை.')}
           </p>
         ) : (
-          <ul className="tl-shop-items">
+          <ul className="tl-list">
             {items.map((item) => (
               <li key={item.id}>
                 <ItemCard state={state} item={item} onOpen={(it) => openItemSheet(it)} />

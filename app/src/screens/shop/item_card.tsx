@@ -2,7 +2,7 @@ import type { AppState } from '../../app_state';
 import type { SeafoodItem } from '../../catalog';
 import { rupees } from '../../ui/rupees';
 import { SeaTile } from '../../ui/sea_tile';
-import { AddCircleIcon } from './icons';
+import { AddCircleIcon } from '../../ui/icons';
 
 interface ItemCardProps {
   state: AppState;

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { useAppState } from '../../main/app_scope';
-import type { IconProps } from '../../ui/icons';
-import { SnowflakeIcon } from '../../ui/icons';
+import { ClocheIcon, SnowflakeIcon, type IconProps } from '../../ui/icons';
 import { palette } from '../../ui/palette';
-import { MealTrayIcon } from './icons';
 
 export interface KindTabProps {
   icon: ComponentType<IconProps>;
@@ -38,7 +36,7 @@ export function KindTabs({ frozen, onChange }: { frozen: boolean; onChange: (fro
   return (
     <div className="tl-kind-tabs">
       <KindTab
-        icon={MealTrayIcon}
+        icon={ClocheIcon}
         label={state.t('Fresh fish', 'ತಾಜಾ ಮೀನು', 'புதிய மீன்')}
         selected={!frozen}
         colour={palette.navy}
