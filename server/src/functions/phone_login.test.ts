@@ -1,35 +1,15 @@
 // "phone-login" through a running local server and the real client: functions.invoke over HTTP, the
 // token hashes it gives verified at /auth/v1.
 import { randomInt } from 'node:crypto';
-import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { backends, type Backend } from '../http/testing.ts';
 import type { RunningServer } from '../index.ts';
+import { clientFor } from '../auth/testing.ts';
+import { invoke, newPhone } from './testing.ts';
 import { startAuthEmulator, type AuthEmulator } from '../local/index.ts';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
-function newPhone(): string {
-  return String(9_000_000_000 + randomInt(0, 999_999_999));
-}
-
-function clientOf(server: RunningServer): SupabaseClient {
-  return createClient(server.url, server.config.publishableKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  });
-}
-
-/** The function's answer as status and JSON body, refusals included. */
-async function invoke(client: SupabaseClient, name: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
-  if (error instanceof FunctionsHttpError) {
-    const res = error.context as Response;
-    return { status: res.status, body: await res.json() };
-  }
-  if (error) throw error;
-  return { status: 200, body: data };
-}
-
+/** The phone of the session a token hash gives. */
 async function sessionPhone(client: SupabaseClient, tokenHash: unknown): Promise<string | undefined> {
   const { data, error } = await client.auth.verifyOtp({ token_hash: String(tokenHash), type: 'magiclink' });
   if (error) throw error;
@@ -61,7 +41,7 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
     ['an empty token', { idToken: '' }, 400, { error: 'bad_request' }],
     ['a token that is no Firebase token', { idToken: 'abc.def.ghi' }, 401, { error: 'bad_token' }],
   ])('answers %s', async (_case, body, status, answer) => {
-    const result = await invoke(clientOf(server), 'phone-login', body);
+    const result = await invoke(clientFor(server), 'phone-login', body);
     expect(result.status).toBe(status);
     expect(result.body).toMatchObject(answer);
   });
@@ -74,14 +54,14 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
   });
 
   it('signs an open number in with the fixed code', async () => {
-    const client = clientOf(server);
+    const client = clientFor(server);
     const result = await invoke(client, 'phone-login', { phone: open, code });
     expect(result.status).toBe(200);
     expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${open}`);
   });
 
   it('stops guessing at a number after ten tries, even with the right code', async () => {
-    const client = clientOf(server);
+    const client = clientFor(server);
     for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
     const result = await invoke(client, 'phone-login', { phone: limited, code });
     expect(result).toMatchObject({ status: 429, body: { error: 'slow_down' } });
@@ -126,7 +106,7 @@ describe('phone-login with the Firebase Auth emulator', () => {
   it("trades the emulator's ID token for a session of that number", async (ctx) => {
     if (!emulator) return ctx.skip();
     const phone = newPhone();
-    const client = clientOf(server);
+    const client = clientFor(server);
     const result = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone) });
     expect(result.status).toBe(200);
     expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${phone}`);
@@ -139,10 +119,10 @@ describe('phone-login with the Firebase Auth emulator', () => {
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
     const forge = (over: Record<string, unknown>) => `${head}.${Buffer.from(JSON.stringify({ ...claims, ...over })).toString('base64url')}.`;
 
-    const stranger = await invoke(clientOf(server), 'phone-login', { idToken: forge({ sub: 'nobody-at-all', user_id: 'nobody-at-all' }) });
+    const stranger = await invoke(clientFor(server), 'phone-login', { idToken: forge({ sub: 'nobody-at-all', user_id: 'nobody-at-all' }) });
     expect(stranger).toMatchObject({ status: 401, body: { error: 'bad_token' } });
 
-    const client = clientOf(server);
+    const client = clientFor(server);
     const otherNumber = await invoke(client, 'phone-login', { idToken: forge({ phone_number: `+91${newPhone()}` }) });
     expect(otherNumber.status).toBe(200);
     expect(await sessionPhone(client, otherNumber.body.token_hash)).toBe(`91${phone}`);

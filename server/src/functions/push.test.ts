@@ -1,33 +1,11 @@
 // "push" through a running local server and the real client: functions.invoke over HTTP, the messages
 // read back from the local outbox.
-import { randomInt } from 'node:crypto';
-import { createClient, FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { backends, type Backend } from '../http/testing.ts';
 import type { RunningServer } from '../index.ts';
-
-function newPhone(): string {
-  return String(9_000_000_000 + randomInt(0, 999_999_999));
-}
-
-function clientOf(server: RunningServer): SupabaseClient {
-  return createClient(server.url, server.config.publishableKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    realtime: { transport: WebSocket as never },
-  });
-}
-
-/** The function's answer as status and JSON body, refusals included. */
-async function invoke(client: SupabaseClient, name: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
-  if (error instanceof FunctionsHttpError) {
-    const res = error.context as Response;
-    return { status: res.status, body: await res.json() };
-  }
-  if (error) throw error;
-  return { status: 200, body: data };
-}
+import { clientFor } from '../auth/testing.ts';
+import { invoke, newPhone } from './testing.ts';
 
 describe.each(backends())('push on $name', (backend: Backend) => {
   let server: RunningServer;
@@ -45,7 +23,7 @@ describe.each(backends())('push on $name', (backend: Backend) => {
 
   /** A signed-in phone that registered a local push token in its language, as the app does. */
   async function device(lang: string, phone = newPhone()): Promise<Device> {
-    const client = clientOf(server);
+    const client = clientFor(server);
     const user = await server.auth.findOrCreateUserByPhone(`+91${phone}`);
     const { error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(user.id), type: 'magiclink' });
     if (error) throw error;
@@ -105,7 +83,7 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     ['no order id', true, {}, 400],
     ['an order id that is a number', true, { order_id: 1001 }, 400],
   ])('refuses a call with %s', async (_case, signedIn, body, status) => {
-    const client = signedIn ? (await device('en')).client : clientOf(server);
+    const client = signedIn ? (await device('en')).client : clientFor(server);
     expect((await invoke(client, 'push', body)).status).toBe(status);
   });
 });
