@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TidelarkBackdrop } from '../decor';
 import { BookIcon, CartIcon, FishIcon, PersonIcon, ReceiptIcon, type IconProps } from '../ui/icons';
 import { LangButton, LangSheet } from '../ui/lang';
@@ -54,6 +54,25 @@ export function useLangPicker(state: AppState) {
   return { openPicker: () => setOpen(true), sheet };
 }
 
+/** The pages share the window's scroll: each tab gets back the place it was left at. */
+function useScrollPerTab(shown: number): void {
+  const scrolls = useRef(new Map<number, number>());
+  const current = useRef({ tab: shown, y: 0 });
+  useEffect(() => {
+    const onScroll = () => (current.current.y = window.scrollY);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+  // Before paint, and before the browser clamps the scroll to the new page's height.
+  useLayoutEffect(() => {
+    if (current.current.tab === shown) return;
+    scrolls.current.set(current.current.tab, current.current.y);
+    const y = scrolls.current.get(shown) ?? 0;
+    current.current = { tab: shown, y };
+    window.scrollTo(0, y);
+  }, [shown]);
+}
+
 /** The tabbed home: every page stays mounted so it keeps its scroll and inputs. */
 export function HomeShell() {
   const state = useAppState();
@@ -62,6 +81,7 @@ export function HomeShell() {
   const [helpOpen, setHelpOpen] = useState(false);
   const { openPicker, sheet } = useLangPicker(state);
   const lines = state.cart.length;
+  useScrollPerTab(shown);
 
   return (
     <TidelarkBackdrop>
