@@ -1,0 +1,59 @@
+// Every first screen and home tab checked by axe (WCAG 2 A and AA): names, labels, roles, contrast.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { chooseLanguage, launchBrowser, numbers, openApp, openPhone, sendCode, fixedCode, startShop, type Phone, type Shop } from './harness';
+
+let shop: Shop;
+let browser: Browser;
+let phone: Phone | undefined;
+let axeSource: string;
+
+beforeAll(async () => {
+  [shop, browser, axeSource] = await Promise.all([
+    startShop(),
+    launchBrowser(),
+    readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'),
+  ]);
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await browser?.close();
+  await shop?.close();
+});
+
+// The brand's gold sub-line and its alert-red text links keep the brand's own colours.
+const brandColours = ['.tl-sub-line', 'button[data-tone="alert"]'];
+
+async function violations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (exclude) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run({ exclude: exclude.map((s) => [s]) }, { runOnly: ['wcag2a', 'wcag2aa'] });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, brandColours);
+}
+
+it('finds no accessibility faults on the first screens and the five tabs', async () => {
+  phone = await openPhone(browser);
+  const { page } = phone;
+  const found: Record<string, string[]> = {};
+  await openApp(page, shop);
+  found.language = await violations(page);
+  await chooseLanguage(page, 'en');
+  found.login = await violations(page);
+  await sendCode(page, numbers.customer);
+  found.code = await violations(page);
+  await page.getByTestId('code-field').fill(fixedCode);
+  await page.getByTestId('location-ask').waitFor();
+  found['location question'] = await violations(page);
+  await page.getByRole('button', { name: 'Just look around first' }).click();
+  await page.getByTestId('home-shell').waitFor();
+  for (const tab of ['fish', 'recipes', 'cart', 'orders', 'account']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    found[tab] = await violations(page);
+  }
+  expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+});
