@@ -54,6 +54,9 @@ it('goes from the first start to a booked order on its tracking page', async () 
   await tracking.waitFor();
   expect(await tracking.getByRole('heading', { level: 1 }).innerText()).toMatch(/^Order \d{4,}$/);
   expect(await tracking.innerText()).toContain('Booked');
+  // The shop's push about this booking goes to the staff only, so the confirmation stays in view.
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('message-bar').textContent()).toMatch(/^Booked! Order \d+\.$/);
   const { rows } = await shop.server.db.query<{ name: string; km: number; fee: number; estimate: number }>(
     "select name, km, fee, estimate from public.orders where name = 'Asha Rao'",
   );

@@ -44,6 +44,7 @@ function callerAddress(req: Request): string {
 
 function localCaller(db: Db, claims: Record<string, unknown>): PushCaller {
   return {
+    userId: String(claims.sub),
     async readOrder(orderId) {
       try {
         const found = await asRole(db, claims, (tx) =>

@@ -48,32 +48,35 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     return rows[0]!;
   }
 
-  it("tells the customer in the customer's language, and the staff of a new booking in theirs", async () => {
+  it("tells the staff of a new booking in their language, and the customer of the shop's moves in theirs", async () => {
     const staffPhone = newPhone();
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
     const [customer, other, staff] = [await device('ta'), await device('en'), await device('hi', staffPhone)];
     const order = await newOrder(customer.id);
 
+    // The customer's own booking: the app already says so on that phone.
     expect(await invoke(customer.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
-    expect(await outbox(customer)).toEqual([`ஆர்டர் ${order.number}: புக் செய்யப்பட்டது`]);
+    expect(await outbox(customer)).toEqual([]);
     expect(await outbox(staff)).toEqual([`नई बुकिंग: ऑर्डर ${order.number}`]);
 
     await server.db.query('update public.orders set status = 3 where id = $1', [order.id]);
     expect(await invoke(staff.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
-    expect(await outbox(customer)).toEqual([`ஆர்டர் ${order.number}: புக் செய்யப்பட்டது`, `ஆர்டர் ${order.number}: டெலிவரிக்குப் புறப்பட்டது`]);
+    expect(await outbox(customer)).toEqual([`ஆர்டர் ${order.number}: டெலிவரிக்குப் புறப்பட்டது`]);
     expect(await outbox(staff)).toHaveLength(1);
 
     // Another customer may not see the order, so may not make it talk.
     expect(await invoke(other.client, 'push', { order_id: order.id })).toMatchObject({ status: 404, body: { error: 'no_order' } });
-    expect(await outbox(customer)).toHaveLength(2);
+    expect(await outbox(customer)).toHaveLength(1);
     expect(await outbox(other)).toEqual([]);
   });
 
-  it('says a cancelled booking is cancelled', async () => {
-    const customer = await device('kn');
+  it('says a booking the shop cancelled is cancelled', async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [customer, staff] = [await device('kn'), await device('en', staffPhone)];
     const order = await newOrder(customer.id);
-    await server.db.query(`update public.orders set cancelled = true, cancelled_at = now(), cancelled_by = 'customer' where id = $1`, [order.id]);
-    expect(await invoke(customer.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
+    await server.db.query(`update public.orders set cancelled = true, cancelled_at = now(), cancelled_by = 'shop' where id = $1`, [order.id]);
+    expect(await invoke(staff.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
     expect(await outbox(customer)).toEqual([`ಆರ್ಡರ್ ${order.number}: ರದ್ದಾಗಿದೆ`]);
   });
 

@@ -1,6 +1,6 @@
-// "push" ({order_id}): tells the booking's customer where the order stands, and the shop's phones about a
-// new booking, each in the language saved with the device's token. Only a signed-in caller who may see the
-// order can trigger it, and that is decided by reading the order as the caller.
+// "push" ({order_id}): tells the booking's customer where the order stands when somebody else moved it,
+// and the shop's phones about a new booking, each in the language saved with the device's token. Only a
+// signed-in caller who may see the order can trigger it, and that is decided by reading the order as the caller.
 import { preflight } from '../_shared/cors.ts';
 import type { PushMessage, PushSender } from '../_shared/push_sender.ts';
 import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
@@ -22,6 +22,8 @@ export interface PushTarget {
 
 /** A signed-in caller; reading goes through the caller's own rights. */
 export interface PushCaller {
+  /** The caller's account id. */
+  userId: string;
   readOrder(orderId: string): Promise<PushOrder | null>;
 }
 
@@ -44,19 +46,22 @@ function langOf(target: PushTarget): PushLang {
   return isPushLang(target.lang) ? target.lang : 'en';
 }
 
-/** The messages about an order: always to its customer, and to the staff while it is a new booking. */
-export async function messagesFor(order: PushOrder, services: PushServices): Promise<PushMessage[]> {
+/**
+ * The messages about an order: to its customer, unless the customer made the change (the app already shows
+ * it; a message would only cover that on the same phone), and to the staff while it is a new booking.
+ */
+export async function messagesFor(order: PushOrder, callerId: string, services: PushServices): Promise<PushMessage[]> {
   if (order.status < 0 || order.status > 4) throw new Error(`order ${order.id} has no status ${order.status}`);
   const data = { order_id: order.id, status: String(order.status), cancelled: String(order.cancelled) };
   const messages: PushMessage[] = [];
-  if (order.customer_id !== null) {
+  if (order.customer_id !== null && order.customer_id !== callerId) {
     for (const target of await services.tokensOfUser(order.customer_id)) {
       messages.push({ token: target.token, title: pushTitle, body: customerText(langOf(target), order.number, order.status, order.cancelled), data });
     }
   }
   if (order.status === 0 && !order.cancelled) {
     for (const target of await services.tokensOfStaff()) {
-      // A staff member who booked for themselves already has the customer's message on that phone.
+      // A staff member's own phone hears nothing twice.
       if (messages.some((m) => m.token === target.token)) continue;
       messages.push({ token: target.token, title: pushTitle, body: staffText(langOf(target), order.number), data: { ...data, new_booking: 'true' } });
     }
@@ -83,7 +88,7 @@ export async function handlePush(req: Request, services: PushServices): Promise<
     const order = await caller.readOrder(orderId);
     if (!order) return refusal(404, 'no_order', 'no such order for this account');
 
-    const messages = await messagesFor(order, services);
+    const messages = await messagesFor(order, caller.userId, services);
     const results = await Promise.allSettled(messages.map((m) => services.sender.send(m)));
     const dead = messages.filter((_, i) => {
       const r = results[i]!;

@@ -30,6 +30,7 @@ Deno.serve((req) =>
       const { data, error } = await client.auth.getUser(token);
       if (error || !data.user || data.user.is_anonymous) return null;
       return {
+        userId: data.user.id,
         async readOrder(orderId) {
           const found = await client.from('orders').select('id, number, status, cancelled, customer_id').eq('id', orderId).maybeSingle();
           return found.error ? null : found.data;
