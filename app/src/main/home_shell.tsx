@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TidelarkBackdrop } from '../decor';
 import { BookIcon, CartIcon, FishIcon, PersonIcon, ReceiptIcon, type IconProps } from '../ui/icons';
-import { LangButton, LangSheet } from '../ui/lang';
+import { LangButton } from '../ui/lang';
 import { AccountScreen } from '../screens/account';
 import { CartScreen } from '../screens/cart';
 import { HelpChatScreen } from '../screens/help_chat';
@@ -9,10 +9,10 @@ import { OrdersScreen } from '../screens/orders';
 import { RecipesScreen } from '../screens/recipes';
 import { ShopScreen } from '../screens/shop';
 import type { AppState } from '../app_state';
-import { useAppState } from './app_scope';
+import { useAppState } from '../shell/app_scope';
 import { InstallBar } from './install_prompt';
-import { useHistoryLayer } from './layers';
-import { OverShellPage } from './over_shell_page';
+import { OverShellPage } from '../shell/over_shell_page';
+import { useLangPicker } from '../shell/lang_picker';
 import './shell.css';
 
 interface Tab {
@@ -33,25 +33,6 @@ const tabs: readonly Tab[] = [
 /** The tab numbers on show: Recipes is hidden under restaurant terms. */
 export function visibleTabs(restaurantMode: boolean): number[] {
   return restaurantMode ? [0, 2, 3, 4] : [0, 1, 2, 3, 4];
-}
-
-/** The language sheet over any page; it closes with the back gesture too. */
-export function useLangPicker(state: AppState) {
-  const [open, setOpen] = useState(false);
-  useHistoryLayer(open, () => setOpen(false));
-  const sheet = (
-    <LangSheet
-      open={open}
-      current={state.lang}
-      label={state.t('Language', 'ಭಾಷೆ', 'மொழி')}
-      onClose={() => setOpen(false)}
-      onPick={(lang) => {
-        state.setLang(lang);
-        setOpen(false);
-      }}
-    />
-  );
-  return { openPicker: () => setOpen(true), sheet };
 }
 
 /** The pages share the window's scroll: each tab gets back the place it was left at. */

@@ -2,7 +2,7 @@ import { langs } from '../l10n';
 import { TidelarkBackdrop } from '../decor';
 import { BrandBlock, brandTagline } from '../ui/brand';
 import { LangChoice } from '../ui/lang';
-import { useAppState } from './app_scope';
+import { useAppState } from '../shell/app_scope';
 import './shell.css';
 
 /** The first-run language choice; the start gate moves on once a language is chosen. */

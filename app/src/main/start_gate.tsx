@@ -1,7 +1,7 @@
 import type { Remote } from '../remote';
 import { LocationAskScreen } from '../screens/location_gate';
 import { LoginScreen } from '../screens/login';
-import { useAppState } from './app_scope';
+import { useAppState } from '../shell/app_scope';
 import { HomeShell } from './home_shell';
 import { LanguageScreen } from './language_screen';
 

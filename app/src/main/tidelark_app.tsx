@@ -1,6 +1,6 @@
 import type { AppState } from '../app_state';
 import { MessageBarHost } from '../ui/note';
-import { AppScope } from './app_scope';
+import { AppScope } from '../shell/app_scope';
 import { StartGate } from './start_gate';
 
 /** The root: the store for every screen, the app-wide message bar, and the start gate. */

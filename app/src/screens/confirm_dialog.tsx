@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useHistoryLayer } from '../main/layers';
+import { useHistoryLayer } from '../shell/layers';
 import { AlertDialog } from '../ui/sheet';
 import './confirm_dialog.css';
 

@@ -1,7 +1,7 @@
 // The first-run question: put the pin on the house now, or look around first.
 import { useState } from 'react';
 import { TidelarkBackdrop } from '../decor';
-import { useAppState } from '../main/app_scope';
+import { useAppState } from '../shell/app_scope';
 import { BrandBlock, brandTagline } from '../ui/brand';
 import { PrimaryButton } from '../ui/buttons';
 import { CardBox } from '../ui/cards';

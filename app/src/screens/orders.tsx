@@ -1,5 +1,5 @@
 // The orders tab: the customer's bookings, newest first; each opens its tracking page.
-import { useAppState } from '../main/app_scope';
+import { useAppState } from '../shell/app_scope';
 import { statusTexts } from '../models';
 import { ScreenTitle } from '../ui/titles';
 import { ChevronIcon } from '../ui/icons';

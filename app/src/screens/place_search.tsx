@@ -1,8 +1,8 @@
 // Looking up an area, street or landmark by name, or picking a place around the map's centre.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { logFailure } from '../log';
-import { useAppState } from '../main/app_scope';
-import { useHistoryLayer } from '../main/layers';
+import { useAppState } from '../shell/app_scope';
+import { useHistoryLayer } from '../shell/layers';
 import { PickedPlace, placeSearch, UseMyLocation, type Place, type PlaceChoice } from '../places';
 import { RoundButton } from '../ui/buttons';
 import { BackIcon, CloseIcon, MyLocationIcon, NearMeIcon, PinIcon, type IconProps } from '../ui/icons';

@@ -4,7 +4,7 @@ import { dayText, type AppState } from '../app_state';
 import { cutLabels } from '../catalog';
 import { logFailure } from '../log';
 import { kgText } from '../logic';
-import { useAppState } from '../main/app_scope';
+import { useAppState } from '../shell/app_scope';
 import { payLabels, statusTexts, type Order } from '../models';
 import { ShopError } from '../remote';
 import { settings } from '../settings';
@@ -17,7 +17,7 @@ import { rupees } from '../ui/rupees';
 import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
 import { doorAmounts, latestCopy, lineWeight, statusSteps } from './order_view';
-import { OverShellPage } from '../main/over_shell_page';
+import { OverShellPage } from '../shell/over_shell_page';
 import './page.css';
 import './tracking.css';
 

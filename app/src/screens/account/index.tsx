@@ -1,7 +1,7 @@
 // The account tab: who is signed in, the language, how pre-booking works, how to reach the shop, the credits
 // and the privacy policy, and the two account actions.
 import { useState } from 'react';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { ShopError, type Remote } from '../../remote';
 import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
@@ -14,7 +14,7 @@ import { PhotoCreditsScreen } from '../credits';
 import { callShop, HelpChatScreen, openWhatsApp } from '../help_chat';
 import { bookingRules } from './booking_rules';
 import { ConfirmDialog } from '../confirm_dialog';
-import { OverShellPage } from '../../main/over_shell_page';
+import { OverShellPage } from '../../shell/over_shell_page';
 import './account.css';
 
 type Action = 'logOut' | 'delete';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { dayText } from '../../app_state';
 import { logFailure } from '../../log';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { ShopError } from '../../remote';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';

@@ -1,7 +1,7 @@
 // The help chat: canned answers to the common questions, and a person at the shop for everything else.
 import { useRef, useState } from 'react';
-import { useAppState } from '../../main/app_scope';
-import { useHistoryLayer } from '../../main/layers';
+import { useAppState } from '../../shell/app_scope';
+import { useHistoryLayer } from '../../shell/layers';
 import { Bubble } from '../../ui/bubble';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon, ChatIcon, PhoneIcon } from '../../ui/icons';

@@ -1,10 +1,10 @@
 // The panel that books one item: its cut, the kilograms and the estimate, into the cart.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { Cut, SeafoodItem } from '../../catalog';
 import { cutLabels } from '../../catalog';
 import { kgText, lineEstimate } from '../../logic';
-import { useAppState } from '../../main/app_scope';
-import { useHistoryLayer } from '../../main/layers';
+import { useAppState } from '../../shell/app_scope';
+import { useHistoryLayer } from '../../shell/layers';
 import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { MinusIcon, PlusIcon } from '../../ui/icons';
@@ -13,7 +13,6 @@ import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { SeaTile } from '../../ui/sea_tile';
 import { BottomSheet } from '../../ui/sheet';
-import { RecipeDetailScreen } from '../recipes';
 import { initialCut, initialKg, steppedKg } from './quantity';
 import { RecipeLinks } from './recipe_links';
 import './item_sheet.css';
@@ -31,12 +30,20 @@ interface Opening extends ItemPreset {
   serial: number;
 }
 
+/** The recipe page a sheet's recipe link opens. */
+export interface RecipePageProps {
+  recipe: Recipe;
+  /** Runs on the back button and the back gesture. */
+  onClose: () => void;
+}
+
 /**
  * The item sheet of a screen: `openItemSheet(item, preset)` shows it, and `sheet` must be placed in the
  * screen's tree. Each opening starts from the item's defaults; the back gesture closes it. A recipe opened
- * from the sheet is a page of the same screen, so it stays when the sheet has gone.
+ * from the sheet is a page of the same screen, so it stays when the sheet has gone; the screen hands over
+ * that page, which itself opens item sheets.
  */
-export function useItemSheet(): { openItemSheet: (item: SeafoodItem, preset?: ItemPreset) => void; sheet: ReactNode } {
+export function useItemSheet(RecipePage: ComponentType<RecipePageProps>): { openItemSheet: (item: SeafoodItem, preset?: ItemPreset) => void; sheet: ReactNode } {
   const [opening, setOpening] = useState<Opening | null>(null);
   const [open, setOpen] = useState(false);
   const [recipe, setRecipe] = useState<Recipe | null>(null);
@@ -56,7 +63,7 @@ export function useItemSheet(): { openItemSheet: (item: SeafoodItem, preset?: It
   const sheet = (
     <>
       <ItemSheetLayer open={open} opening={opening} onClose={close} onRecipe={openRecipe} />
-      {recipe && <RecipeDetailScreen recipe={recipe} onClose={() => setRecipe(null)} />}
+      {recipe && <RecipePage recipe={recipe} onClose={() => setRecipe(null)} />}
     </>
   );
   return { openItemSheet, sheet };

@@ -1,6 +1,6 @@
 // The item sheet's way back to the recipes tab: the home recipes cooked with the item on the sheet.
 import type { SeafoodItem } from '../../catalog';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { recipesFor, type Recipe } from '../../recipes';
 import { BookIcon, ChevronIcon } from '../../ui/icons';
 

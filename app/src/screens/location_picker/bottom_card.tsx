@@ -1,6 +1,6 @@
 import type { AppState } from '../../app_state';
 import { kgText } from '../../logic';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { logFailure } from '../../log';
-import { useAppState } from '../../main/app_scope';
-import { useHistoryLayer } from '../../main/layers';
+import { useAppState } from '../../shell/app_scope';
+import { useHistoryLayer } from '../../shell/layers';
 import { PickedPlace, UseMyLocation, type PlaceChoice } from '../../places';
 import type { Remote } from '../../remote';
 import { settings } from '../../settings';

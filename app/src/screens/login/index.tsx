@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { TidelarkBackdrop } from '../../decor';
 import { errorText } from '../../log';
-import { useAppState } from '../../main/app_scope';
-import { useLangPicker } from '../../main/home_shell';
+import { useAppState } from '../../shell/app_scope';
+import { useLangPicker } from '../../shell/lang_picker';
 import type { Remote } from '../../remote';
 import { ShopError } from '../../remote/errors';
 import { firebasePhoneSignIn } from '../../remote/firebase';

@@ -4,31 +4,25 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { cutLabels, itemById, type SeafoodItem } from '../../catalog';
 import { kgText, lineEstimate } from '../../logic';
-import { useAppState } from '../../main/app_scope';
-import { useHistoryLayer } from '../../main/layers';
+import { useAppState } from '../../shell/app_scope';
+import { useHistoryLayer } from '../../shell/layers';
 import { scaleAmount } from '../../recipe_scale';
 import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { AmountRow, CardBox } from '../../ui/cards';
 import { BackIcon, MinusIcon, PlusIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
-import { useItemSheet } from '../item_sheet';
+import { useItemSheet, type RecipePageProps } from '../item_sheet';
 import { maxPeople, minPeople, seafoodKg, startPeople } from './rules';
 import '../page.css';
 import './recipes.css';
 
-export interface RecipeDetailScreenProps {
-  recipe: Recipe;
-  /** Runs on the back button and the back gesture. */
-  onClose: () => void;
-}
-
 /** Starts at four people each time it opens; the number is not kept. */
-export function RecipeDetailScreen({ recipe, onClose }: RecipeDetailScreenProps) {
+export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
   const state = useAppState();
   useHistoryLayer(true, onClose);
   const [people, setPeople] = useState(startPeople);
-  const { openItemSheet, sheet } = useItemSheet();
+  const { openItemSheet, sheet } = useItemSheet(RecipeDetailScreen);
   const page = useRef<HTMLDivElement>(null);
   // Read at every render, so a price or stock change from the shop shows at once.
   const item = itemById(recipe.itemId);

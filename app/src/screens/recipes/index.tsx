@@ -1,7 +1,7 @@
 // The recipes tab: free home recipes for the shop's seafood, filtered by kind; each opens its own page.
 import { useState } from 'react';
 import { categories, categoryLabels, itemById, type Category } from '../../catalog';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { recipes, type Recipe } from '../../recipes';
 import { PillChip } from '../../ui/chips';
 import { ChevronIcon } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CardWave } from '../../decor';
 import { bookingOpenToday, timeToCutoff } from '../../logic';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { palette } from '../../ui/palette';
 import { closesInText } from './countdown';
 import { ClockIcon } from '../../ui/icons';

@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { catalog, categories, categoryLabels, type Category } from '../../catalog';
 import { kgText, zoneFor } from '../../logic';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { BrandSliverHeader } from '../../ui/brand_sliver';
 import { CardBox } from '../../ui/cards';
 import { PillChip } from '../../ui/chips';
 import { palette } from '../../ui/palette';
 import { useItemSheet } from '../item_sheet';
+import { RecipeDetailScreen } from '../recipes';
 import { LocationPickerScreen } from '../location_picker';
 import { CutoffBanner } from './cutoff_banner';
 import { ItemCard } from './item_card';
@@ -26,7 +27,7 @@ export function ShopScreen() {
   const [category, setCategory] = useState<Category | null>(null);
   const [search, setSearch] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { openItemSheet, sheet } = useItemSheet();
+  const { openItemSheet, sheet } = useItemSheet(RecipeDetailScreen);
 
   const filter: ShopFilter = { frozen, category, search };
   const items = shopItems(catalog, filter);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useAppState } from '../../main/app_scope';
+import { useAppState } from '../../shell/app_scope';
 import { ClocheIcon, SnowflakeIcon, type IconProps } from '../../ui/icons';
 import { palette } from '../../ui/palette';
 
