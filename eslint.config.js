@@ -30,7 +30,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { regex: '^(react|react-dom|@supabase|firebase|maplibre-gl)(/|$)', message: 'Pure modules stay free of UI and network code.' },
-          { group: ['./app_state', '../app_state', './remote', '../remote', './ui', './screens/*'], message: 'Pure modules may only import types from the layers above.', allowTypeImports: true },
+          { group: ['./app_state', '../app_state', '../app_state/*', './remote', '../remote', '../remote/*', './ui', './screens/*'], message: 'Pure modules may only import types from the layers above.', allowTypeImports: true },
         ],
       }],
     },

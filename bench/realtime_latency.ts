@@ -3,7 +3,7 @@
 import WebSocket from 'ws';
 import { startServer } from '../server/src/index.ts';
 import { signIn } from '../server/src/auth/testing.ts';
-import { AppState } from '../app/src/app_state.ts';
+import { AppState } from '../app/src/app_state/index.ts';
 import { createBackendClient } from '../app/src/remote/client.ts';
 import { Remote } from '../app/src/remote/index.ts';
 import { ms, summary } from './stats.ts';

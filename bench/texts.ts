@@ -1,7 +1,7 @@
 // The cost of the texts of one full shop-list render in each language: Hindi, Telugu and Malayalam go
 // through the table and, on a miss, the templates; English, Kannada and Tamil are picked directly.
 import { langs } from '../app/src/l10n/index.ts';
-import { AppState } from '../app/src/app_state.ts';
+import { AppState } from '../app/src/app_state/index.ts';
 import { catalog, categoryLabels, cutLabels } from '../app/src/catalog.ts';
 import { payLabels, statusTexts } from '../app/src/models.ts';
 import { slots } from '../app/src/logic.ts';

@@ -3,13 +3,8 @@ export class ShopError extends Error {
   override readonly name = 'ShopError';
 }
 
-/** Another phone saved the order first; the caller puts the old values back and re-pulls. */
-export class OrderChanged extends Error {
-  override readonly name = 'OrderChanged';
-  constructor(readonly orderId: string) {
-    super(`order ${orderId} was changed on another phone`);
-  }
-}
+// The store undoes a change on this failure, so it defines it; the link raises it.
+export { OrderChanged } from '../app_state/admin';
 
 /** The server answered and said no; `message` holds its refusal code somewhere inside. */
 export class Refusal extends Error {

@@ -1,11 +1,12 @@
 // The backend link: the one place that talks to the shop's server.
 import { FunctionsHttpError, type RealtimeChannel, type SupabaseClient, type User } from '@supabase/supabase-js';
 import type { AppState, StoreRemote } from '../app_state';
-import type { SeafoodItem } from '../catalog';
-import { errorText, logFailure } from '../log';
-import { Order, Restaurant, WaitEntry } from '../models';
+import { logFailure } from '../log';
+import { Order, Restaurant } from '../models';
+import { AdminLink } from './admin';
+import { answer, isObject, list, newestFirst, type Row } from './answers';
 import { Counter } from './counter';
-import { OrderChanged, Refusal, ShopError, refusedWith } from './errors';
+import { Refusal, ShopError, refusedWith } from './errors';
 import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
 import type { PhoneSignIn, PushService } from './services';
 
@@ -20,31 +21,8 @@ export interface RemoteServices {
   forgetSession(): Promise<void>;
 }
 
-type Row = Record<string, unknown>;
-type Answer<T> = { data: T; error: unknown; status: number };
-
 const retryMs = 20_000;
 const itemColumns = 'id,price_per_kg,in_stock,kg_limit,rest_price_per_kg,gst_pct,updated_at,frozen,name';
-const newestFirst = { ascending: false, nullsFirst: false } as const;
-
-/** The answer's data; a reply outside 2xx is a `Refusal`, no reply at all a plain failure. */
-async function answer<T>(request: PromiseLike<Answer<T>>): Promise<T> {
-  const { data, error, status } = await request;
-  if (!error) return data;
-  if (status >= 300) throw new Refusal(errorText(error), status);
-  throw new Error(errorText(error));
-}
-
-/** The rows of a read; a select always answers a list. */
-async function list<T>(request: PromiseLike<Answer<T[] | null>>): Promise<T[]> {
-  return (await answer(request)) ?? [];
-}
-
-/** Writes that must prove they took effect ask back a column; no rows back means nothing was written. */
-async function written(request: PromiseLike<Answer<Row[] | null>>, failure: string): Promise<void> {
-  const rows = await answer(request);
-  if (!rows || rows.length === 0) throw new Error(failure);
-}
 
 /** Waits for all; fails with the first failure in list order. */
 async function all(tasks: Promise<unknown>[]): Promise<void> {
@@ -53,13 +31,11 @@ async function all(tasks: Promise<unknown>[]): Promise<void> {
   if (failed) throw (failed as PromiseRejectedResult).reason;
 }
 
-const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function dayParam(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
-export class Remote implements StoreRemote {
+export class Remote extends AdminLink implements StoreRemote {
   channel: RealtimeChannel | null = null;
   isStaff = false;
   isOwner = false;
@@ -74,9 +50,10 @@ export class Remote implements StoreRemote {
   private user: User | null = null;
 
   constructor(
-    readonly client: SupabaseClient,
+    client: SupabaseClient,
     private readonly services: RemoteServices,
   ) {
+    super(client);
     // The client refreshes and drops sessions by itself; keep the user it holds.
     client.auth.onAuthStateChange((_event, session) => {
       this.user = session?.user ?? null;
@@ -287,95 +264,12 @@ export class Remote implements StoreRemote {
     await this.pullRestaurant(state);
   }
 
-  /** Asks the server to send the push message about an order; never waited for, never fails. */
-  notifyOrder(orderId: string | null): void {
+  override notifyOrder(orderId: string | null): void {
     if (!orderId) return;
     this.client.functions.invoke('push', { body: { order_id: orderId } }).then(
       ({ error }) => { if (error) logFailure('push call failed', error); },
       (error: unknown) => logFailure('push call failed', error),
     );
-  }
-
-  // The shop's writes.
-
-  /** Saves status, cancel flag, bill and lines only if nobody changed them since this phone read them. */
-  async pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void> {
-    const id = order.id;
-    if (!id) return;
-    let update = this.client.from('orders')
-      .update({ status: order.status, cancelled: order.cancelled, final_bill: order.finalBill, lines: order.lines.map((l) => l.toJson()) })
-      .eq('id', id).eq('status', previousStatus).eq('cancelled', previousCancelled);
-    update = previousFinalBill === null ? update.is('final_bill', null) : update.eq('final_bill', previousFinalBill);
-    const rows = await list(update.select('id'));
-    if (rows.length > 0) {
-      this.notifyOrder(id);
-      return;
-    }
-    const still = await list(this.client.from('orders').select('id').eq('id', id));
-    if (still.length === 0) throw new Error('order not saved');
-    throw new OrderChanged(id);
-  }
-
-  async pushItem(item: SeafoodItem): Promise<void> {
-    await written(this.client.from('today_items').update({
-      price_per_kg: item.pricePerKg, in_stock: item.inStock, kg_limit: item.kgLimit, rest_price_per_kg: item.restPricePerKg,
-      gst_pct: item.gstPct, updated_at: new Date().toISOString(),
-    }).eq('id', item.id).select('id'), 'item not saved');
-  }
-
-  async insertFrozen(item: SeafoodItem): Promise<void> {
-    await written(this.client.from('today_items').insert({
-      id: item.id, name: item.name.en, frozen: true, price_per_kg: item.pricePerKg, rest_price_per_kg: item.restPricePerKg,
-      in_stock: true, gst_pct: item.gstPct, cuts: ['packed'], min_kg: item.minKg, step_kg: item.stepKg,
-    }).select('id'), 'item not saved');
-  }
-
-  async deleteFrozen(itemId: string): Promise<void> {
-    await written(this.client.from('today_items').delete().eq('id', itemId).eq('frozen', true).select('id'), 'item not removed');
-  }
-
-  /** The shop confirms that today's prices stand: every row's time stamp becomes now. */
-  async touchPrices(): Promise<void> {
-    await written(this.client.from('today_items').update({ updated_at: new Date().toISOString() }).neq('id', '').select('id'), 'prices not saved');
-  }
-
-  async pushNotice(text: string): Promise<void> {
-    await written(this.client.from('shop_notice').update({ message: text, updated_at: new Date().toISOString() }).eq('id', 1).select('id'), 'notice not saved');
-  }
-
-  async listRestaurants(): Promise<Restaurant[]> {
-    const rows = await list(this.client.from('restaurants').select('*').order('created_at', newestFirst));
-    return rows.map((row) => Restaurant.fromRow(row));
-  }
-
-  async updateRestaurant(userId: string, deliveryFee: number, minOrder: number, status: 'approved' | 'rejected' | null): Promise<void> {
-    const values = { ...(status ? { status } : {}), min_order: minOrder, delivery_fee: deliveryFee };
-    await written(this.client.from('restaurants').update(values).eq('user_id', userId).select('user_id'), 'restaurant not saved');
-  }
-
-  /** Numbers, names and owner flags; a server without the owner column still lists numbers and names. */
-  async listAdminPhones(): Promise<Row[]> {
-    const read = async (columns: string) => (await list(this.client.from('admin_phones').select(columns).order('created_at', newestFirst))) as unknown as Row[];
-    try {
-      return await read('phone,name,owner');
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      return read('phone,name');
-    }
-  }
-
-  async addAdminPhone(phone: string, name: string): Promise<void> {
-    await answer(this.client.from('admin_phones').insert({ phone, name: name.trim() }));
-  }
-
-  async removeAdminPhone(phone: string): Promise<void> {
-    await written(this.client.from('admin_phones').delete().eq('phone', phone).select('phone'), 'number not removed');
-  }
-
-  async listWaitlist(): Promise<WaitEntry[]> {
-    const rows = await list(this.client.from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
-    const now = new Date();
-    return rows.map((row) => WaitEntry.fromRow(row, now));
   }
 
   // Sign-in and session.

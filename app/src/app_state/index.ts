@@ -1,17 +1,21 @@
 // The app's one store: everything the screens show, its saved form, and the customer's operations on it.
-import { isLang, L, type Lang } from './l10n';
-import { applyItemRows, catalog, itemById, latestUpdate, type Cut, type ItemRow, type SeafoodItem } from './catalog';
+// The shop's operations live in ./admin; the store hands them on, so screens see one object.
+import { isLang, L, type Lang } from '../l10n';
+import { applyItemRows, catalog, itemById, latestUpdate, type Cut, type ItemRow, type SeafoodItem } from '../catalog';
 import {
   bookingOpenToday, cutoffHour, deliveryDay, deliveryFee, distanceFromShopKm, homeMaxItemKg, homeMinOrder,
   lineEstimate, restaurantMaxItemKg, restaurantMinStepKg, round2, slotById, smallestKm, type DeliverySlot,
-} from './logic';
-import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant } from './models';
-import { logFailure } from './log';
+} from '../logic';
+import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant } from '../models';
+import { logFailure } from '../log';
+import * as admin from './admin';
+import type { AdminRemote, OrderBefore } from './admin';
 
-export { unknownItem } from './catalog';
+export { unknownItem } from '../catalog';
+export { OrderBefore, OrderChanged, type AdminRemote } from './admin';
 
 /** What the store needs of its backend link; the link itself lives in `remote`. */
-export interface StoreRemote {
+export interface StoreRemote extends AdminRemote {
   /** The signed-in account's id, or none. */
   readonly userId: string | null;
   placeOrder(state: AppState): Promise<Order>;
@@ -535,5 +539,44 @@ export class AppState {
   /** Deletes the account on the server; its sign-out clears the device. A refusal leaves the store as it was. */
   async deleteAccount(): Promise<void> {
     await this.link().deleteAccount(this);
+  }
+
+  // The shop's operations. Each changes the order in place and notifies at once; the promise settles
+  // when the save has (a refused save is undone and told through `onNote`), and never fails.
+
+  ordersFor(day: Date): Order[] {
+    return admin.ordersFor(this.orders, day);
+  }
+
+  get overdueOrders(): Order[] {
+    return admin.overdueOrders(this.orders, this.now());
+  }
+
+  moveTo(order: Order, newStatus: number, requiredStatus: number): Promise<void> {
+    return admin.moveTo(this, order, newStatus, requiredStatus);
+  }
+
+  startCleaning(order: Order): Promise<void> {
+    return this.moveTo(order, 1, 0);
+  }
+
+  sendOut(order: Order): Promise<void> {
+    return this.moveTo(order, 3, 2);
+  }
+
+  markDelivered(order: Order): Promise<void> {
+    return this.moveTo(order, 4, 3);
+  }
+
+  shopCancel(order: Order): Promise<void> {
+    return admin.shopCancel(this, order);
+  }
+
+  saveWeights(order: Order, weights: ReadonlyMap<number, number>, removed: ReadonlySet<number>): Promise<void> {
+    return admin.saveWeights(this, order, weights, removed);
+  }
+
+  pushOrder(order: Order, before: OrderBefore): Promise<void> {
+    return admin.pushOrder(this, order, before);
   }
 }

@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, dayText, type StoreRemote } from './app_state';
-import { builtInItems, catalog, itemById } from './catalog';
-import { CartLine, Order, Restaurant, setRestaurantPricing } from './models';
-import { settings } from './settings';
+import { AppState, dayText, type StoreRemote } from '.';
+import { builtInItems, catalog, itemById } from '../catalog';
+import { CartLine, Order, Restaurant, setRestaurantPricing } from '../models';
+import { settings } from '../settings';
 
 /** Stands in for the backend link in store tests only: records calls, answers as told. */
 class FakeRemote implements StoreRemote {
   userId: string | null = 'user-a';
+  isStaff = false;
   calls: string[] = [];
   placeOrder = vi.fn(async (_state: AppState): Promise<Order> => { throw new Error('not set'); });
   cancel = vi.fn(async (_state: AppState, order: Order) => new Order({ ...order, cancelled: true }));
   joinWaitlist = vi.fn(async () => {});
   deleteAccount = vi.fn(async () => {});
   pushLanguageChanged = vi.fn();
+  pushOrder = vi.fn(async () => {});
+  pullOrders = vi.fn(async () => {});
 }
 
 const at = (h: number, m = 0, day = 5) => new Date(2026, 0, day, h, m);
