@@ -13,6 +13,7 @@ import { loadSecret } from './auth/secret.ts';
 import { createSessions } from './auth/sessions.ts';
 import { createAuthStore, type AuthStore } from './auth/store.ts';
 import { ConfigError, describeConfig, loadConfig, type Config } from './config.ts';
+import { makeDataDirPrivate } from './data_dir.ts';
 import { openDb, setShopPosition, type Db } from './db/index.ts';
 import { functionsRoute } from './http/functions.ts';
 import { prefixed, requestListener, type Route } from './http/router.ts';
@@ -72,9 +73,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
   if (emulatorStarting !== undefined) closers.push(() => emulatorStarting.then((emulator) => emulator.stop(), () => undefined));
   try {
+    if (config.dataDir !== undefined) await makeDataDirPrivate(config.dataDir);
     // The embedded database gets its own subfolder; the signing secret sits beside it.
     const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db') });
     closers.push(() => db.close());
+    // Once more for what a fresh database's initdb has just written.
+    if (config.dataDir !== undefined) await makeDataDirPrivate(config.dataDir);
     await applyAuthSchema(db);
     await installChangeTriggers(db);
     await applySettings(db, config);

@@ -1,8 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { backends, useScratch } from '../../../supabase/tests/harness.ts';
+import { lockDataDir } from './datadir_lock.ts';
 import { asRole, openDb } from './index.ts';
 
 describe.each(backends)('the database module on %s', (backend) => {
@@ -102,5 +105,57 @@ describe('a PGlite data folder', () => {
     writeFileSync(dataDir + '.lock', '99999999');
     const db = await openDb({ dataDir });
     await db.close();
+  });
+
+  describe('a lock left by a crash, its pid since handed to another process', () => {
+    const children: ChildProcess[] = [];
+    afterAll(() => {
+      for (const child of children) child.kill('SIGKILL');
+    });
+
+    /** A process that runs until killed, started now. */
+    async function bystander(): Promise<number> {
+      const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+      children.push(child);
+      await once(child, 'spawn');
+      return child.pid!;
+    }
+
+    /** A server process that takes the lock and is then killed with -9, leaving the lock behind. */
+    async function crashedHolder(dataDir: string): Promise<{ pid: number; lock: string }> {
+      const child = spawn(process.execPath, ['--import', 'tsx', '-e', `
+        import { lockDataDir } from './server/src/db/datadir_lock.ts';
+        lockDataDir(${JSON.stringify(dataDir)});
+        console.log('locked');
+        setInterval(() => {}, 1000);`], { stdio: ['ignore', 'pipe', 'inherit'] });
+      children.push(child);
+      await once(child.stdout!, 'data');
+      expect(() => lockDataDir(dataDir)).toThrow(/in use by process/);
+      child.kill('SIGKILL');
+      await once(child, 'exit');
+      return { pid: child.pid!, lock: readFileSync(dataDir + '.lock', 'utf8') };
+    }
+
+    it('is taken over: the lock names its holder by start time too', async () => {
+      const dataDir = join(root, 'reused');
+      const { pid, lock } = await crashedHolder(dataDir);
+      writeFileSync(dataDir + '.lock', lock.replace(String(pid), String(await bystander())));
+      lockDataDir(dataDir)();
+    });
+
+    it('is taken over when an earlier version wrote it, naming only the pid', async () => {
+      const dataDir = join(root, 'reused-earlier');
+      writeFileSync(dataDir + '.lock', String(await bystander()));
+      const anHourAgo = new Date(Date.now() - 3_600_000);
+      utimesSync(dataDir + '.lock', anHourAgo, anHourAgo);
+      lockDataDir(dataDir)();
+    });
+
+    it("still holds while an earlier version's holder runs", async () => {
+      const dataDir = join(root, 'held-earlier');
+      const pid = await bystander();
+      writeFileSync(dataDir + '.lock', String(pid));
+      expect(() => lockDataDir(dataDir)).toThrow(`in use by process ${pid}`);
+    });
   });
 });
