@@ -1,6 +1,8 @@
 // Starts and stops Google's Firebase Auth emulator (firebase-tools from node_modules), which runs offline
 // and prints every SMS code it "sends". It runs in a process group of its own: firebase-tools starts
-// children, and only signalling the whole group stops them all.
+// children, and only signalling the whole group stops them all. Should the server end without stopping it
+// (kill -9, a crash), emulator_guard.mjs inside the emulator sees its pipe to the server close and stops
+// the group itself.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -88,10 +90,12 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   const configFile = join(dir, 'firebase.json');
   await writeFile(configFile, JSON.stringify(settings));
 
-  const child = spawn(process.execPath, [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', options.projectId, '--config', configFile], {
+  const guard = new URL('./emulator_guard.mjs', import.meta.url).href;
+  const child = spawn(process.execPath, ['--import', guard, firebaseCli(), 'emulators:start', '--only', 'auth', '--project', options.projectId, '--config', configFile], {
     cwd: dir,
     detached: true, // setsid: its own process group
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // fd 3: the pipe whose closing tells the emulator that this process is gone.
+    stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
   });
   const recent: string[] = [];
   const onOutput = (chunk: Buffer) => {
