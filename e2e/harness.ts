@@ -68,7 +68,8 @@ export async function startShop(options: ShopOptions = {}): Promise<Shop> {
     publishableKey: backendKey,
     firebaseProjectId,
     authEmulator: options.sms === true,
-    testClock: options.clock !== undefined,
+    // The owner signs in with the fixed code, which only a test-clock server opens to staff numbers.
+    testClock: true,
   });
   if (options.clock) await setClock(server.db, options.clock);
   const emulator = server.config.firebaseAuthEmulatorHost;

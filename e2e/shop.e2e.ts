@@ -300,6 +300,7 @@ describe('while the shop cannot be reached', () => {
       publishableKey: buildEnv.VITE_BACKEND_KEY,
       firebaseProjectId: buildEnv.VITE_FIREBASE_PROJECT_ID,
       authEmulator: false,
+      testClock: true,
     });
     port = server.config.port;
   };

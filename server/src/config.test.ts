@@ -63,4 +63,9 @@ describe('describeConfig', () => {
     expect(text).not.toContain('hunter22');
     expect(text).not.toContain('482913');
   });
+
+  it('says at start that a test-clock server may open staff numbers to the fixed code', () => {
+    expect(describeConfig(loadConfig({ TEST_CLOCK: '1' }))).toContain('test clock: on (tests may set the time, and the fixed code may open staff numbers; never in a real shop)');
+    expect(describeConfig(loadConfig({})).join('\n')).not.toContain('test clock');
+  });
 });

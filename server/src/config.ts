@@ -111,7 +111,7 @@ export function describeConfig(config: Config): string[] {
     `shop position: ${config.shop.lat}, ${config.shop.lng}`,
     `phone sign-in: ${phoneSignIn(config)}`,
     `push messages: ${config.fcmServiceAccountFile === undefined ? 'delivered locally to open apps' : `through FCM with the key in ${config.fcmServiceAccountFile}`}`,
-    ...(config.testClock ? ['test clock: on (tests may set the time)'] : []),
+    ...(config.testClock ? ['test clock: on (tests may set the time, and the fixed code may open staff numbers; never in a real shop)'] : []),
   ];
 }
 

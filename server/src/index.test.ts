@@ -48,6 +48,29 @@ describe('settings in the database', () => {
     expect((await clientFor(second).functions.invoke('phone-login', { body: { phone, ask: true } })).data).toEqual({ open: false });
   });
 
+  it('refuses to start when the owner number is open to the fixed code', async () => {
+    const owner = newPhone();
+    await expect(startServer({ ownerPhone: owner, fixedOtp: '482913', fixedOtpPhones: [newPhone(), owner] })).rejects.toThrow(
+      new RegExp(`FIXED_OTP_PHONES holds the staff or owner number ${owner}:`),
+    );
+  });
+
+  it('refuses to start when a staff number added earlier is open to the fixed code', async () => {
+    const dataDir = await tempDir();
+    const staff = newPhone();
+    const first = await startServer({ dataDir });
+    await first.db.query("insert into public.admin_phones (phone, name) values ($1, 'Ravi')", [staff]);
+    await first.close();
+    await expect(startServer({ dataDir, fixedOtp: '482913', fixedOtpPhones: [staff] })).rejects.toThrow(/staff or owner number/);
+  });
+
+  it('opens the owner to the fixed code only with the test clock on', async () => {
+    const owner = newPhone();
+    const server = await started({ ownerPhone: owner, fixedOtp: '482913', fixedOtpPhones: [owner], testClock: true });
+    const { data } = await clientFor(server).functions.invoke('phone-login', { body: { phone: owner, code: '482913' } });
+    expect(typeof data?.token_hash).toBe('string');
+  });
+
   it('measures road distances from the shop position of the setting', async () => {
     const server = await started({ shop: { lat: 13.1, lng: 77.7 } });
     const { client } = await signIn(server);

@@ -43,10 +43,30 @@ function testDefaults(): Config {
   return { ...loadConfig({}), dataDir: undefined, port: 0, host: '127.0.0.1', authEmulator: false };
 }
 
+/**
+ * The staff and owner numbers among the fixed-code numbers. The app build carries the fixed code, so such a
+ * number would let anyone who opens the app in as that staff member.
+ */
+async function staffOpenToFixedCode(db: Db, config: Config): Promise<string[]> {
+  const { rows } = await db.query<{ phone: string }>('select a.phone from public.admin_phones a where a.phone = any ($1::text[])', [config.fixedOtpPhones]);
+  const staff = new Set([...rows.map((r) => r.phone), ...config.fixedOtpPhones.filter((p) => p === config.ownerPhone)]);
+  return config.fixedOtpPhones.filter((p) => staff.has(p));
+}
+
 /** Writes what the settings decide into the database: the shop's position, the owner, the fixed-code numbers. */
 async function applySettings(db: Db, config: Config): Promise<void> {
+  if (!config.testClock) {
+    const staff = await staffOpenToFixedCode(db, config);
+    if (staff.length > 0) {
+      throw new ConfigError(
+        `FIXED_OTP_PHONES holds the staff or owner number ${staff.join(', ')}: the fixed code is in the app, so anyone could sign in as that number. ` +
+          'Take it out of FIXED_OTP_PHONES (only a test server, TEST_CLOCK=1, may open staff numbers to the fixed code).',
+      );
+    }
+  }
   await setShopPosition(db, config.shop);
   await db.transaction(async (tx) => {
+    await tx.query('update private.settings set fixed_code_for_staff = $1 where id = 1', [config.testClock]);
     await tx.query(
       `insert into public.admin_phones (phone, name, owner) values ($1, 'Owner', true)
        on conflict (phone) do update set owner = true`,
@@ -156,7 +176,14 @@ async function main(): Promise<void> {
     const sms = /To verify the phone number .*/.exec(line);
     if (sms) console.log(`  SMS: ${sms[0]}`);
   };
-  const server = await startServer({ ...config, log });
+  let server: RunningServer;
+  try {
+    server = await startServer({ ...config, log });
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Tidelark: bad setting: ${error.message} (see server/README.md)`);
+    process.exit(2);
+  }
   const port = server.config.port;
   const lines = [
     'Tidelark shop server is running.',
