@@ -60,6 +60,24 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
     expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${open}`);
   });
 
+  it('counts no tries at a number not open to the fixed code', async () => {
+    const client = clientFor(server);
+    const stranger = newPhone();
+    const answers = [];
+    for (let i = 0; i < 12; i++) answers.push((await invoke(client, 'phone-login', { phone: stranger, code: wrong })).status);
+    expect(answers).toEqual(Array(12).fill(403));
+    const { rows } = await server.db.query<{ n: number }>('select count(*)::int as n from private.login_tries where key like $1', [`%${stranger}%`]);
+    expect(rows[0]!.n).toBe(0);
+  });
+
+  it("answers the question for a whole carrier's address, which then still signs in", async () => {
+    const client = clientFor(server);
+    const asks = await Promise.all(Array.from({ length: 150 }, (_, i) => invoke(client, 'phone-login', { phone: i % 2 === 0 ? open : closed, ask: true })));
+    expect(asks.filter((a) => a.status !== 200)).toEqual([]);
+    const result = await invoke(client, 'phone-login', { phone: open, code });
+    expect(result.status).toBe(200);
+  });
+
   it('stops guessing at a number after ten tries, even with the right code', async () => {
     const client = clientFor(server);
     for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
@@ -87,8 +105,8 @@ describe('phone-login with the Firebase Auth emulator', () => {
   });
 
   /** The SMS sign-in as the Firebase SDK makes it, through the server's own origin; the code read from the emulator. */
-  async function firebaseSignIn(phone: string): Promise<string> {
-    const api = `${server.url}/identitytoolkit.googleapis.com/v1`;
+  async function firebaseSignIn(phone: string, through = server): Promise<string> {
+    const api = `${through.url}/identitytoolkit.googleapis.com/v1`;
     const post = async (path: string, body: unknown) => {
       const res = await fetch(`${api}/${path}?key=demo-api-key`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
       expect(res.status).toBe(200);
@@ -102,6 +120,30 @@ describe('phone-login with the Firebase Auth emulator', () => {
     const { idToken } = await post('accounts:signInWithPhoneNumber', { sessionInfo, code: sent.code });
     return idToken!;
   }
+
+  it('keeps SMS sign-in open to a number whose fixed-code tries ran out, or that others tried the code on', async (ctx) => {
+    if (!emulator) return ctx.skip();
+    const owner = newPhone();
+    const reviewer = newPhone();
+    const shop = await backends()[0]!.start({
+      authEmulator: false, firebaseAuthEmulatorHost: emulator.host, firebaseProjectId: 'demo-tidelark', ownerPhone: owner, fixedOtp: '482913', fixedOtpPhones: [reviewer],
+    });
+    try {
+      const client = clientFor(shop);
+      for (let i = 0; i < 11; i++) {
+        await invoke(client, 'phone-login', { phone: owner, code: '111111' });
+        await invoke(client, 'phone-login', { phone: reviewer, code: '111111' });
+      }
+      expect(await invoke(client, 'phone-login', { phone: reviewer, code: '482913' })).toMatchObject({ status: 429, body: { error: 'slow_down' } });
+      for (const phone of [owner, reviewer]) {
+        const result = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone, shop) });
+        expect(result.status).toBe(200);
+        expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${phone}`);
+      }
+    } finally {
+      await shop.close();
+    }
+  });
 
   it("trades the emulator's ID token for a session of that number", async (ctx) => {
     if (!emulator) return ctx.skip();

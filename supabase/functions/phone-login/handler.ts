@@ -28,11 +28,16 @@ export interface PhoneLoginServices {
 const phonePattern = /^[6-9][0-9]{9}$/;
 const codePattern = /^[0-9]{6}$/;
 const maxTokenLength = 8192;
-// A 6-digit code has a million values: ten tries a quarter hour per number keeps guessing hopeless, and a
-// person who mistypes a few times is not locked out for long.
-const perNumber = { max: 10, windowSeconds: 15 * 60 };
-// One address may be a whole office or a mobile carrier's gateway, so it gets room for many people.
-const perCaller = { max: 60, windowSeconds: 15 * 60 };
+// Guessing is possible only with the fixed code, and only at the few numbers open to it. A 6-digit code
+// has a million values: ten tries a quarter hour per number keeps guessing hopeless, and a reviewer who
+// mistypes a few times is not locked out for long. Numbers not open to the code are never counted.
+const codePerNumber = { max: 10, windowSeconds: 15 * 60 };
+// One address may be a mobile carrier's gateway with hundreds of customers behind it; the per-number limit
+// does the guarding, this one only caps how many open numbers one address can work through.
+const codePerCaller = { max: 100, windowSeconds: 15 * 60 };
+// SMS sign-ins are counted apart from the fixed code and only after Firebase vouched for the number, so
+// only whoever holds that phone can use them up.
+const smsPerNumber = { max: 20, windowSeconds: 15 * 60 };
 
 type Ask =
   | { kind: 'ask'; phone: string }
@@ -77,24 +82,25 @@ async function signIn(phone: string, services: PhoneLoginServices): Promise<Resp
 }
 
 async function answer(ask: Ask, caller: string, services: PhoneLoginServices): Promise<Response> {
-  if (!(await services.allowTry(`phone-login caller ${caller}`, perCaller.max, perCaller.windowSeconds))) return slowDown();
-
+  // The question reads one row and counts nothing: it is the first step of every sign-in, and behind a
+  // carrier's shared address it comes from hundreds of customers.
   if (ask.kind === 'ask') {
     return json(200, { open: services.fixedCode !== undefined && (await services.isOpenNumber(ask.phone)) });
   }
 
   if (ask.kind === 'code') {
-    if (!(await services.allowTry(`phone-login number ${ask.phone}`, perNumber.max, perNumber.windowSeconds))) return slowDown();
     if (services.fixedCode === undefined || !(await services.isOpenNumber(ask.phone))) {
       return refusal(403, 'not_open', 'this number signs in with an SMS code');
     }
+    if (!(await services.allowTry(`phone-login code from ${caller}`, codePerCaller.max, codePerCaller.windowSeconds))) return slowDown();
+    if (!(await services.allowTry(`phone-login code ${ask.phone}`, codePerNumber.max, codePerNumber.windowSeconds))) return slowDown();
     if (!sameCode(ask.code, services.fixedCode)) return refusal(401, 'bad_code', 'the code is wrong');
     return signIn(`+91${ask.phone}`, services);
   }
 
   const phone = await services.checkIdToken(ask.idToken);
   if (phone === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
-  if (!(await services.allowTry(`phone-login number ${phone.slice(3)}`, perNumber.max, perNumber.windowSeconds))) return slowDown();
+  if (!(await services.allowTry(`phone-login sms ${phone.slice(3)}`, smsPerNumber.max, smsPerNumber.windowSeconds))) return slowDown();
   return signIn(phone, services);
 }
 
@@ -109,7 +115,8 @@ export async function handlePhoneLogin(req: Request, services: PhoneLoginService
     throw error;
   }
   try {
-    return await answer(ask, services.callerOf(req), services);
+    // An address is at most 45 characters; whatever else a forwarding header carries is cut to fit the key.
+    return await answer(ask, services.callerOf(req).slice(0, 64), services);
   } catch (error) {
     services.log(`phone-login failed: ${error instanceof Error ? error.message : String(error)}`);
     return refusal(500, 'server_error', 'sign-in could not be completed');
