@@ -80,6 +80,48 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     expect(await outbox(customer)).toEqual([`ಆರ್ಡರ್ ${order.number}: ರದ್ದಾಗಿದೆ`]);
   });
 
+  it('sends one message per change of an order, however often it is asked', async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [customer, staff] = [await device('en'), await device('en', staffPhone)];
+    const order = await newOrder(customer.id);
+
+    const asks = await Promise.all(Array.from({ length: 8 }, () => invoke(customer.client, 'push', { order_id: order.id })));
+    expect(asks.map((a) => a.status)).toEqual(Array(8).fill(200));
+    expect(await outbox(staff)).toEqual([`New booking: Order ${order.number}`]);
+
+    await server.db.query('update public.orders set status = 1 where id = $1', [order.id]);
+    for (let i = 0; i < 3; i++) await invoke(staff.client, 'push', { order_id: order.id });
+    await invoke(customer.client, 'push', { order_id: order.id });
+    expect(await outbox(customer)).toEqual([`Order ${order.number}: Cleaning and cutting`]);
+
+    // Weighed, then weighed again with another bill: two changes, two messages.
+    await server.db.query('update public.orders set status = 2, final_bill = 900 where id = $1', [order.id]);
+    await invoke(staff.client, 'push', { order_id: order.id });
+    await invoke(staff.client, 'push', { order_id: order.id });
+    await server.db.query('update public.orders set final_bill = 880 where id = $1', [order.id]);
+    await invoke(staff.client, 'push', { order_id: order.id });
+    expect(await outbox(customer)).toEqual([
+      `Order ${order.number}: Cleaning and cutting`,
+      `Order ${order.number}: Weighed, final bill ready`,
+      `Order ${order.number}: Weighed, final bill ready`,
+    ]);
+    expect(await outbox(staff)).toHaveLength(1);
+  });
+
+  it("tells the staff of a customer's own cancellation in their language, and not the customer", async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [customer, staff] = [await device('en'), await device('ml', staffPhone)];
+    const order = await newOrder(customer.id);
+    await invoke(customer.client, 'push', { order_id: order.id });
+    await server.db.query(`update public.orders set cancelled = true, cancelled_at = now(), cancelled_by = 'customer' where id = $1`, [order.id]);
+    await invoke(customer.client, 'push', { order_id: order.id });
+    await invoke(customer.client, 'push', { order_id: order.id });
+    expect(await outbox(staff)).toEqual([`പുതിയ ബുക്കിംഗ്: ഓർഡർ ${order.number}`, `ഉപഭോക്താവ് റദ്ദാക്കി: ഓർഡർ ${order.number}`]);
+    expect(await outbox(customer)).toEqual([]);
+  });
+
   it.each([
     ['no session', false, { order_id: '00000000-0000-0000-0000-000000000000' }, 401],
     ['an order id that is no id', true, { order_id: 'not-an-id' }, 404],

@@ -1,7 +1,7 @@
 // The functions' reads and writes of the shop's own tables, as plain SQL over a connection with the
 // server's rights: the local server passes its database, the hosted function its direct Postgres
 // connection, so both run the same statements.
-import type { PushTarget } from '../push/handler.ts';
+import type { PushOrder, PushTarget } from '../push/handler.ts';
 
 /** Runs one statement with its values bound as $1, $2, … and gives the rows. */
 export type Sql = <T>(text: string, values: unknown[]) => Promise<T[]>;
@@ -29,6 +29,22 @@ export function storeSql(sql: Sql) {
          join public.admin_phones a on a.phone = right(regexp_replace(coalesce(u.phone, ''), '[^0-9]', '', 'g'), 10)`,
         [],
       );
+    },
+
+    /**
+     * Records the order's state as told unless it was told already; true when this call recorded it (and so
+     * should send). One statement, so of two calls about the same change exactly one wins.
+     */
+    async claimChange(order: PushOrder): Promise<boolean> {
+      const rows = await sql<{ claimed: number }>(
+        `insert into private.push_sent as p (order_id, status, cancelled, final_bill, at) values ($1, $2, $3, $4, now())
+         on conflict (order_id) do update
+           set status = excluded.status, cancelled = excluded.cancelled, final_bill = excluded.final_bill, at = excluded.at
+           where (p.status, p.cancelled, p.final_bill) is distinct from (excluded.status, excluded.cancelled, excluded.final_bill)
+         returning 1 as claimed`,
+        [order.id, order.status, order.cancelled, order.final_bill],
+      );
+      return rows.length === 1;
     },
 
     async forgetTokens(tokens: string[]): Promise<void> {

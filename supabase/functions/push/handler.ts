@@ -4,7 +4,7 @@
 import { preflight } from '../_shared/cors.ts';
 import type { PushMessage, PushSender } from '../_shared/push_sender.ts';
 import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
-import { customerText, isPushLang, pushTitle, staffText, type PushLang } from './messages.ts';
+import { customerCancelledText, customerText, isPushLang, pushTitle, staffText, type PushLang } from './messages.ts';
 
 /** The fields of an order the messages need. */
 export interface PushOrder {
@@ -12,6 +12,9 @@ export interface PushOrder {
   number: number;
   status: number;
   cancelled: boolean;
+  /** Who cancelled: 'customer' or 'shop'; null while not cancelled. */
+  cancelled_by: string | null;
+  final_bill: number | null;
   customer_id: string | null;
 }
 
@@ -34,6 +37,8 @@ export interface PushServices {
   tokensOfUser(userId: string): Promise<PushTarget[]>;
   /** The devices of every staff number. */
   tokensOfStaff(): Promise<PushTarget[]>;
+  /** Records the order's state as told; false when that state was told already. */
+  claimChange(order: PushOrder): Promise<boolean>;
   /** Drops tokens the push service called dead. */
   forgetTokens(tokens: string[]): Promise<void>;
   sender: PushSender;
@@ -48,7 +53,8 @@ function langOf(target: PushTarget): PushLang {
 
 /**
  * The messages about an order: to its customer, unless the customer made the change (the app already shows
- * it; a message would only cover that on the same phone), and to the staff while it is a new booking.
+ * it; a message would only cover that on the same phone), and to the staff while it is a new booking or
+ * when the customer cancelled it.
  */
 export async function messagesFor(order: PushOrder, callerId: string, services: PushServices): Promise<PushMessage[]> {
   if (order.status < 0 || order.status > 4) throw new Error(`order ${order.id} has no status ${order.status}`);
@@ -59,11 +65,14 @@ export async function messagesFor(order: PushOrder, callerId: string, services: 
       messages.push({ token: target.token, title: pushTitle, body: customerText(langOf(target), order.number, order.status, order.cancelled), data });
     }
   }
-  if (order.status === 0 && !order.cancelled) {
+  const staffNews: { text: (lang: PushLang, number: number) => string; flag: Record<string, string> } | null = order.cancelled
+    ? order.cancelled_by === 'customer' ? { text: customerCancelledText, flag: { customer_cancelled: 'true' } } : null
+    : order.status === 0 ? { text: staffText, flag: { new_booking: 'true' } } : null;
+  if (staffNews) {
     for (const target of await services.tokensOfStaff()) {
       // A staff member's own phone hears nothing twice.
       if (messages.some((m) => m.token === target.token)) continue;
-      messages.push({ token: target.token, title: pushTitle, body: staffText(langOf(target), order.number), data: { ...data, new_booking: 'true' } });
+      messages.push({ token: target.token, title: pushTitle, body: staffNews.text(langOf(target), order.number), data: { ...data, ...staffNews.flag } });
     }
   }
   return messages;
@@ -87,6 +96,8 @@ export async function handlePush(req: Request, services: PushServices): Promise<
     if (!caller) return refusal(401, 'not_signed_in', 'sign in to send messages about an order');
     const order = await caller.readOrder(orderId);
     if (!order) return refusal(404, 'no_order', 'no such order for this account');
+    // Asked again about a state already told: nothing new to say.
+    if (!(await services.claimChange(order))) return json(200, { sent: 0, failed: 0 });
 
     const messages = await messagesFor(order, caller.userId, services);
     const results = await Promise.allSettled(messages.map((m) => services.sender.send(m)));

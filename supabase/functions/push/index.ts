@@ -32,13 +32,14 @@ Deno.serve((req) =>
       return {
         userId: data.user.id,
         async readOrder(orderId) {
-          const found = await client.from('orders').select('id, number, status, cancelled, customer_id').eq('id', orderId).maybeSingle();
+          const found = await client.from('orders').select('id, number, status, cancelled, cancelled_by, final_bill, customer_id').eq('id', orderId).maybeSingle();
           return found.error ? null : found.data;
         },
       };
     },
     tokensOfUser: store.tokensOfUser,
     tokensOfStaff: store.tokensOfStaff,
+    claimChange: store.claimChange,
     forgetTokens: store.forgetTokens,
     sender,
     log: (line) => console.error(`Tidelark: ${line}`),

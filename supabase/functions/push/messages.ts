@@ -66,6 +66,15 @@ const newBooking: Texts = {
   ml: 'പുതിയ ബുക്കിംഗ്',
 };
 
+const cancelledByCustomer: Texts = {
+  en: 'Cancelled by the customer',
+  kn: 'ಗ್ರಾಹಕರು ರದ್ದು ಮಾಡಿದ್ದಾರೆ',
+  ta: 'வாடிக்கையாளர் ரத்து செய்தார்',
+  hi: 'ग्राहक ने रद्द किया',
+  te: 'కస్టమర్ రద్దు చేశారు',
+  ml: 'ഉപഭോക്താവ് റദ്ദാക്കി',
+};
+
 /** The brand name is the same in every language. */
 export const pushTitle = 'Tidelark';
 
@@ -79,4 +88,9 @@ export function customerText(lang: PushLang, number: number, status: number, can
 /** "New booking: Order 1002", for the shop's phones. */
 export function staffText(lang: PushLang, number: number): string {
   return `${newBooking[lang]}: ${orderWord[lang]} ${number}`;
+}
+
+/** "Cancelled by the customer: Order 1002", for the shop's phones. */
+export function customerCancelledText(lang: PushLang, number: number): string {
+  return `${cancelledByCustomer[lang]}: ${orderWord[lang]} ${number}`;
 }
