@@ -36,6 +36,8 @@ export const settings = {
   /** Push from the local shop server instead of Firebase Cloud Messaging, when set. */
   localPushUrl: text('VITE_LOCAL_PUSH_URL'),
   shopPhone: text('VITE_SHOP_PHONE'),
+  /** The shop's UPI id for collecting at the door by QR code or link; empty leaves UPI collection off. */
+  shopUpiId: text('VITE_SHOP_UPI_ID'),
   shopLat: number('VITE_SHOP_LAT'),
   shopLng: number('VITE_SHOP_LNG'),
   privacyUrl: text('VITE_PRIVACY_URL'),
