@@ -18,6 +18,14 @@ export function requireApiKey(req: Request, publishableKey: string): void {
   if (key !== publishableKey) throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your publishable API key.' });
 }
 
+/**
+ * The roles a verified token may carry into a request: the two the app uses. The same rule holds for REST
+ * and for the realtime feed, so no token hears changes that it could not read.
+ */
+export function isAcceptedRole(role: unknown): role is 'anon' | 'authenticated' {
+  return role === 'anon' || role === 'authenticated';
+}
+
 const invalidToken = (description: string) => ({ 'www-authenticate': `Bearer error="invalid_token", error_description="${description}"` });
 
 /**
@@ -35,7 +43,7 @@ export async function restCaller(req: Request, publishableKey: string, secret: U
     throw new HttpError(401, { code: 'PGRST301', message: 'JWT could not be verified', details: null, hint: null }, invalidToken('JWT could not be verified'));
   }
   const role = verified.claims.role;
-  if (role !== 'authenticated' && role !== 'anon') {
+  if (!isAcceptedRole(role)) {
     throw new HttpError(401, { code: 'PGRST301', message: 'JWT role is not accepted', details: null, hint: null }, invalidToken('JWT role is not accepted'));
   }
   return { claims: verified.claims, authenticated: role === 'authenticated' };

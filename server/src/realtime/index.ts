@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
+import { isAcceptedRole } from '../auth/caller.ts';
 import type { Db } from '../db/index.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, parseNotice, type Claims, type Notice } from './feed.ts';
@@ -19,6 +20,9 @@ export interface RealtimeDeps {
 
 const path = '/realtime/v1/websocket';
 const noticeChannel = 'tidelark_changes';
+// The largest frame a client sends is a join listing its bindings, a few kilobytes with a token; anything
+// far beyond is refused (close code 1009) before it is buffered.
+export const maxFrameBytes = 64 * 1024;
 
 /** Installs (or refreshes) the change triggers on every table of the publication; run after the migrations. */
 export async function installChangeTriggers(db: Db): Promise<void> {
@@ -31,7 +35,8 @@ function refuse(socket: Duplex, status: string, message: string): void {
 
 export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): Promise<void> } {
   const log = deps.log ?? ((line: string) => console.error(line));
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
+  wss.on('error', (error) => log(`realtime: ${String(error)}`));
   const connections = new Set<Connection>();
   const reader = new ChangeReader(deps.db);
 
@@ -39,7 +44,9 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     async claimsOf(token: string | undefined): Promise<Claims | Error> {
       if (token === undefined || token === '' || token === deps.config.publishableKey) return null;
       const claims = await deps.auth.verifyAccessToken(token);
-      return claims ?? new Error('InvalidJWTToken: the access token could not be verified');
+      if (claims === null) return new Error('InvalidJWTToken: the access token could not be verified');
+      if (!isAcceptedRole(claims.role)) return new Error('InvalidJWTToken: the role of the access token is not accepted');
+      return claims;
     },
   };
 
@@ -79,6 +86,8 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // A peer that resets the connection mid-handshake must cost only its own socket.
+    socket.on('error', () => socket.destroy());
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== path) {
       refuse(socket, '404 Not Found', 'no such endpoint');
@@ -96,6 +105,10 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     wss.handleUpgrade(req, socket, head, (ws) => {
       const connection = new Connection(ws, vsn, tokens, (error) => log(`realtime: ${String(error)}`));
       connections.add(connection);
+      // A frame that breaks the protocol (too large, bad UTF-8, unmasked, reserved bits, unknown opcode, bad
+      // close code, fragmented control frame) has already closed this socket with its close code; an
+      // 'error' left unheard would end the whole server.
+      ws.on('error', () => {});
       ws.on('close', () => connections.delete(connection));
     });
   }

@@ -1,11 +1,17 @@
 // The realtime feed through the real client: supabase-js over WebSocket against a running local server,
 // each client signed in as its own account.
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
 import { createClient, type RealtimePostgresChangesPayload, type SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { backends, type Backend } from '../http/testing.ts';
-import type { RunningServer } from '../index.ts';
+import { signAccessToken } from '../auth/jwt.ts';
+import { startServer, type RunningServer } from '../index.ts';
+import { maxFrameBytes } from './index.ts';
 
 type Change = RealtimePostgresChangesPayload<Record<string, unknown>>;
 const tables = ['today_items', 'orders', 'shop_notice', 'restaurants'];
@@ -195,6 +201,66 @@ async function rawSocket(server: RunningServer, vsn: '1.0.0' | '2.0.0', apikey =
   };
 }
 
+/** One websocket frame built byte by byte, so it can break the rules a library would keep. */
+function frame(f: { opcode: number; payload: Buffer; fin?: boolean; rsv?: number; masked?: boolean }): Buffer {
+  const { payload, fin = true, rsv = 0, masked = true } = f;
+  // The length takes 7 bits, or 126 and two bytes, or 127 and eight bytes.
+  const length = payload.length < 126 ? Buffer.from([payload.length]) : Buffer.alloc(payload.length < 65_536 ? 3 : 9);
+  if (payload.length >= 65_536) length.writeBigUInt64BE(BigInt(payload.length), 1);
+  else if (payload.length >= 126) length.writeUInt16BE(payload.length, 1);
+  if (payload.length >= 126) length[0] = payload.length < 65_536 ? 126 : 127;
+  const mask = Buffer.from([0x12, 0x34, 0x56, 0x78]);
+  const body = masked ? payload.map((byte, i) => byte ^ mask[i % 4]!) : payload;
+  length[0] = (masked ? 0x80 : 0) | length[0]!;
+  return Buffer.concat([Buffer.from([(fin ? 0x80 : 0) | rsv | f.opcode]), length, masked ? mask : Buffer.alloc(0), body]);
+}
+
+/** A TCP socket past the websocket handshake, and the close code of the first close frame the server sends. */
+async function upgradedSocket(server: RunningServer): Promise<{ socket: Socket; closeCode: Promise<number | null> }> {
+  const { port } = new URL(server.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  socket.on('error', () => {}); // the server may reset the connection after its close frame
+  let received = Buffer.alloc(0);
+  const upgraded = new Promise<void>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      if (!received.subarray(0, 12).toString().startsWith('HTTP/1.1 101')) reject(new Error(received.toString()));
+      received = received.subarray(end + 4);
+      socket.off('data', onData);
+      resolve();
+    };
+    socket.on('data', onData);
+  });
+  socket.write(
+    `GET /realtime/v1/websocket?apikey=${encodeURIComponent(server.config.publishableKey)}&vsn=2.0.0 HTTP/1.1\r\n` +
+      `Host: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
+  await upgraded;
+  const closeCode = new Promise<number | null>((resolve) => {
+    const look = () => {
+      // Server frames are unmasked; a close frame is 0x88, its length, then the two-byte code.
+      for (let at = 0; at + 2 <= received.length;) {
+        const length = received[at + 1]! & 0x7f;
+        if (received[at] === 0x88) {
+          if (at + 4 <= received.length) resolve(received.readUInt16BE(at + 2));
+          return;
+        }
+        at += 2 + length;
+      }
+    };
+    socket.on('data', (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      look();
+    });
+    socket.on('close', () => resolve(null));
+    look();
+  });
+  return { socket, closeCode };
+}
+
 const ordersBinding = { event: '*', schema: 'public', table: 'orders' };
 const join = (ref: string, topic: string, extra: Record<string, unknown> = {}, bindings: unknown[] = [ordersBinding]) =>
   [ref, ref, topic, 'phx_join', { config: { broadcast: { ack: false, self: false }, presence: { key: '', enabled: false }, postgres_changes: bindings, private: false }, ...extra }];
@@ -251,7 +317,107 @@ describe('the channel protocol, frame by frame', () => {
     socket.ws.close();
   });
 
+  it.each([
+    ['a frame over the size limit', 1009, frame({ opcode: 1, payload: Buffer.alloc(maxFrameBytes + 1, 0x20) })],
+    ['invalid UTF-8 in a text frame', 1007, frame({ opcode: 1, payload: Buffer.from([0x5b, 0xff, 0xfe, 0x5d]) })],
+    ['an unmasked client frame', 1002, frame({ opcode: 1, payload: Buffer.from('[]'), masked: false })],
+    ['reserved bits set', 1002, frame({ opcode: 1, payload: Buffer.from('[]'), rsv: 0x70 })],
+    ['an unknown opcode', 1002, frame({ opcode: 3, payload: Buffer.from('[]') })],
+    ['a bad close code', 1002, frame({ opcode: 8, payload: Buffer.from([0x03, 0xe7]) })],
+    ['a fragmented ping', 1002, frame({ opcode: 9, payload: Buffer.from('hi'), fin: false })],
+  ])('closes only the socket that sends %s, with code %i', async (_case, code, bad) => {
+    const attacker = await upgradedSocket(server);
+    attacker.socket.write(bad);
+    expect(await attacker.closeCode).toBe(code);
+
+    const other = await rawSocket(server, '2.0.0');
+    other.send([null, '1', 'phoenix', 'heartbeat', {}]);
+    expect(await other.next(replyTo('1'))).toEqual([null, '1', 'phoenix', 'phx_reply', { status: 'ok', response: {} }]);
+    other.ws.close();
+  });
+
+  it('drops a channel once its token has expired, and tells the client', async () => {
+    const tokenOf = async () => {
+      const client = clientOf(server);
+      const userId = await signIn(server, client, newPhone());
+      return { userId, token: (await client.auth.getSession()).data.session!.access_token };
+    };
+    const first = await tokenOf();
+    const order = await newOrder(server, first.userId);
+    const socket = await rawSocket(server, '2.0.0');
+    socket.send(join('1', 'realtime:mine', { access_token: first.token }));
+    expect(await socket.next(replyTo('1'))).toMatchObject(['1', '1', 'realtime:mine', 'phx_reply', { status: 'ok' }]);
+    const changeOf = (topic: string, status: number) => (f: unknown) =>
+      Array.isArray(f) && f[2] === topic && f[3] === 'postgres_changes' && (f[4] as { data: { record: { status?: number } } }).data.record.status === status;
+
+    await server.db.query('update public.orders set status = 1 where id = $1', [order]);
+    await socket.next(changeOf('realtime:mine', 1));
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 3601_000);
+      await server.db.query('update public.orders set status = 2 where id = $1', [order]);
+      const system = (await socket.next((f) => Array.isArray(f) && f[2] === 'realtime:mine' && f[3] === 'system')) as unknown[];
+      expect(system[4]).toMatchObject({ extension: 'system', status: 'error', message: 'Token has expired' });
+      expect(await socket.next((f) => Array.isArray(f) && f[2] === 'realtime:mine' && f[3] === 'phx_close')).toEqual(['1', '1', 'realtime:mine', 'phx_close', {}]);
+
+      // Changes are handled in commit order: once a fresh channel hears of a later one, the order's
+      // change has been judged, and the lapsed channel was not told of it.
+      const second = await tokenOf();
+      socket.send(join('2', 'realtime:fresh', { access_token: second.token }));
+      await socket.next(replyTo('2'));
+      const later = await newOrder(server, second.userId);
+      await server.db.query('update public.orders set status = 3 where id = $1', [later]);
+      await socket.next(changeOf('realtime:fresh', 3));
+      expect(socket.frames.filter(changeOf('realtime:mine', 2))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      socket.ws.close();
+    }
+  });
+
   it('turns away a socket without the publishable key', async () => {
     await expect(rawSocket(server, '2.0.0', 'wrong-key')).rejects.toThrow('HTTP 401');
+  });
+});
+
+describe('the roles a token may carry, on REST and on the feed alike', () => {
+  let server: RunningServer;
+  let dataDir: string;
+  // The signing secret is the data folder's, so the test can sign what an attacker holding it would.
+  const secret = new Uint8Array(randomBytes(32));
+  beforeAll(async () => {
+    dataDir = await mkdtemp(joinPath(tmpdir(), 'tidelark-roles-'));
+    await writeFile(joinPath(dataDir, 'jwt-secret'), Buffer.from(secret).toString('base64url') + '\n', { mode: 0o600 });
+    server = await startServer({ dataDir });
+  });
+  afterAll(async () => {
+    await server?.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['authenticated', true],
+    ['anon', true],
+    ['service_role', false],
+    ['supabase_admin', false],
+    ['postgres', false],
+    [undefined, false],
+  ])('a signed token of role %s is accepted: %s', async (role, accepted) => {
+    const now = Math.floor(Date.now() / 1000);
+    const token = await signAccessToken(secret, { sub: randomBytes(16).toString('hex'), ...(role === undefined ? {} : { role }), iat: now, exp: now + 600 });
+    // A function that does not exist: an accepted caller hears so (404), a refused one never gets that far.
+    const rest = await fetch(`${server.url}/rest/v1/rpc/no_such_function`, {
+      method: 'POST',
+      headers: { apikey: server.config.publishableKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(rest.status).toBe(accepted ? 404 : 401);
+
+    const socket = await rawSocket(server, '2.0.0');
+    socket.send(join('1', 'realtime:live', { access_token: token }));
+    const reply = (await socket.next(replyTo('1'))) as unknown[];
+    expect(reply[4]).toMatchObject(accepted ? { status: 'ok' } : { status: 'error', response: { reason: expect.stringMatching(/InvalidJWTToken/) } });
+    socket.ws.close();
   });
 });
