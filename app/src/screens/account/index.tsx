@@ -15,6 +15,7 @@ import { callShop, HelpChatScreen, openWhatsApp } from '../help_chat';
 import { bookingRules } from './booking_rules';
 import { ConfirmDialog } from '../confirm_dialog';
 import { OverShellPage } from '../../shell/over_shell_page';
+import { useAdminArea } from '../admin';
 import './account.css';
 
 type Action = 'logOut' | 'delete';
@@ -26,6 +27,7 @@ export function AccountScreen() {
   const [asking, setAsking] = useState<Action | null>(null);
   const [running, setRunning] = useState<Action | null>(null);
   const [page, setPage] = useState<Page>(null);
+  const admin = useAdminArea();
   const t = state.t.bind(state);
 
   /** Takes the answer of the open question once: a tap and a back gesture together must not run it twice. */
@@ -73,6 +75,9 @@ export function AccountScreen() {
           </div>
         </CardBox>
       )}
+
+      {/* Staff only, so English like the back office it opens. */}
+      {remote.isStaff && <PrimaryButton label="Admin panel: prices, orders, restaurants" onPressed={admin.openAdmin} />}
 
       <section className="acc-group">
         <h2 className="acc-heading">{t('Language', 'ಭಾಷೆ', 'மொழி')}</h2>
@@ -158,6 +163,7 @@ export function AccountScreen() {
         onAnswer={answer('delete', deleteAccount)}
       />
 
+      {admin.page}
       {page === 'help' && (
         <OverShellPage label={t('Help', 'ಸಹಾಯ', 'உதவி')} onClose={() => setPage(null)}>
           <HelpChatScreen onClose={() => setPage(null)} />

@@ -1,0 +1,86 @@
+// The shop's back office: six tabs over the orders, the cutting list and the shop's settings.
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { useAppState } from '../../shell/app_scope';
+import { RoundButton } from '../../ui/buttons';
+import { BackIcon } from '../../ui/icons';
+import { dayAfter, DayPicker, type DayOffset } from './day_picker';
+import { OrdersTab } from './orders_tab';
+
+const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers'] as const;
+
+/** What the tabs still to come will hold, one plain line each. */
+const comingLines: Record<string, string> = {
+  'Cutting list': 'What to clean and cut for the day will be listed here.',
+  'Prices & stock': 'Prices, stock and day limits will be set here.',
+  Restaurants: 'Restaurant accounts will be approved and priced here.',
+  'Coming soon': 'Customers waiting for delivery to their area will be listed here.',
+  'Admin numbers': 'The numbers that may open this admin area will be managed here.',
+};
+
+export function AdminScreen({ onClose }: { onClose: () => void }) {
+  const state = useAppState();
+  const [tab, setTab] = useState(0);
+  const [picked, setPicked] = useState<DayOffset>(0);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const overdue = state.overdueOrders;
+  // An overdue choice with nothing overdue left falls back to today without a word.
+  if (picked === -1 && overdue.length === 0) setPicked(0);
+  const offset: DayOffset = picked === -1 && overdue.length === 0 ? 0 : picked;
+  const now = state.now();
+  const day = dayAfter(now, offset === -1 ? 0 : offset);
+  const name = tabs[tab]!;
+
+  const onTabKey = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (tab + step + tabs.length) % tabs.length;
+    setTab(next);
+    tabRefs.current[next]?.focus();
+  };
+
+  return (
+    <div className="adm" data-testid="admin-screen">
+      <header className="adm-bar">
+        <div className="tl-page-bar adm-title-row">
+          <RoundButton icon={BackIcon} tooltip="Back" onPressed={onClose} />
+          <h1>Shop admin</h1>
+        </div>
+        <div className="adm-tabs" role="tablist" aria-label="Shop admin" onKeyDown={onTabKey}>
+          {tabs.map((label, i) => (
+            <button
+              key={label}
+              ref={(el) => { tabRefs.current[i] = el; }}
+              type="button"
+              role="tab"
+              id={`adm-tab-${i}`}
+              aria-selected={i === tab}
+              aria-controls="adm-panel"
+              tabIndex={i === tab ? 0 : -1}
+              className="adm-tab"
+              onClick={() => setTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="adm-panel" id="adm-panel" role="tabpanel" aria-labelledby={`adm-tab-${tab}`}>
+        {name === 'Orders' && (
+          <>
+            <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue onPick={setPicked} />
+            <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} />
+          </>
+        )}
+        {name === 'Cutting list' && (
+          <>
+            <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue={false} onPick={setPicked} />
+            <p className="adm-coming">{comingLines[name]}</p>
+          </>
+        )}
+        {name !== 'Orders' && name !== 'Cutting list' && <p className="adm-coming">{comingLines[name]}</p>}
+      </div>
+    </div>
+  );
+}

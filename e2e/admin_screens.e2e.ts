@@ -1,0 +1,123 @@
+// Every back-office screen at 390 and 360 px wide, with real rows: nothing runs off the side, the console
+// stays clean, and each screen is saved as a picture to look at against the brand.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { asStaff, launchBrowser, numbers, screenshot, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import { onTestDay } from './customer_state';
+import { adminScreen, approvedRestaurant, book, consoleProblems, moveOn, openOrder, orderPage, staffPhone, weighPage } from './admin_steps';
+
+let shop: Shop;
+let browser: Browser;
+let staff: Staff;
+let phone: Phone | undefined;
+const clients: SupabaseClient[] = [];
+const rows: Record<string, Record<string, unknown>> = {};
+
+beforeAll(async () => {
+  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 0, -1) }), launchBrowser()]);
+  staff = await asStaff(shop);
+  const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => signInNode(shop, n)));
+  clients.push(staff.client, a!, b!, c!);
+  // Booked yesterday for yesterday and never delivered.
+  rows.overdue = await book(a!, { phone: numbers.customer, day: onTestDay(0, 0, -1), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
+  await moveOn(staff, rows.overdue, { status: 1 }, { status: 2, final_bill: rows.overdue.estimate }, { status: 3 });
+  await shop.setClock(onTestDay(8, 10));
+  rows.booked = await book(a!, {
+    phone: '9811122233',
+    name: 'Venkataramanan Subramaniam Iyer-Krishnamurthy',
+    day: onTestDay(0),
+    lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'mackerel', kg: 1, cut: 'fry' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }],
+  });
+  rows.weighed = await book(b!, { phone: numbers.customer2, day: onTestDay(0), slot: 'evening', pay: 'cash', name: 'Meera', lines: [{ item: 'pomfret', kg: 1, cut: 'cleaned' }, { item: 'crab', kg: 1, cut: 'cleaned' }] });
+  const lines = rows.weighed.lines as Record<string, unknown>[];
+  await moveOn(staff, rows.weighed, { status: 1 }, { status: 2, lines: [{ ...lines[0], actual: 1.1 }, { ...lines[1], removed: true }], final_bill: Math.round((lines[0]!.price as number) * 1.1) });
+  const cancelled = await book(b!, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'salmon', kg: 1, cut: 'curry' }] });
+  await b!.rpc('cancel_my_order', { p_id: cancelled.id });
+  await approvedRestaurant(c!, staff, numbers.customer3);
+  rows.restaurant = await book(c!, { phone: numbers.customer3, day: onTestDay(0), kind: 'restaurant', name: 'Coastal Kitchen', lines: [{ item: 'seer', kg: 3, cut: 'curry' }] });
+  await book(c!, { phone: numbers.customer3, day: onTestDay(0, 0, 1), kind: 'restaurant', name: 'Coastal Kitchen', lines: [{ item: 'prawns', kg: 4, cut: 'deveined' }] });
+});
+
+afterAll(async () => {
+  await phone?.close();
+  for (const client of clients) await client.auth.signOut({ scope: 'local' });
+  await browser?.close();
+  await shop?.close();
+});
+
+/** Widths that run past the screen: the document's and those of each page over the shell. */
+function overflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide = (el: Element) => el.scrollWidth > el.clientWidth;
+    const found = document.scrollingElement && wide(document.scrollingElement) ? ['document'] : [];
+    for (const el of document.querySelectorAll('.tl-over-page')) if (wide(el)) found.push(el.getAttribute('aria-label') ?? 'page');
+    return found;
+  });
+}
+
+it('shows every admin screen within 390 and 360 px, with a clean console', async () => {
+  phone = await staffPhone(browser, shop, onTestDay(8, 10));
+  const page = phone.page;
+  const problems = consoleProblems(page);
+  await page.evaluate(() => document.fonts.ready);
+  const seen: Record<string, string[]> = {};
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 800 });
+    const shot = async (name: string) => {
+      seen[`${name}-${width}`] = await overflow(page);
+      await screenshot(page, `admin-${name}-${width}`);
+    };
+    const tab = (name: string) => adminScreen(page).getByRole('tab', { name }).click();
+    const chip = (name: RegExp) => adminScreen(page).getByRole('button', { name }).click();
+
+    await tab('Orders');
+    await chip(/^Today/);
+    await adminScreen(page).getByTestId(`admin-order-${String(rows.restaurant!.number)}`).waitFor();
+    await shot('orders-today');
+    await chip(/^Earlier, not delivered/);
+    await shot('orders-overdue');
+    await chip(/^Tomorrow/);
+    await shot('orders-tomorrow');
+    await tab('Cutting list');
+    await shot('cutting');
+    for (const name of ['Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers']) {
+      await tab(name);
+      await shot(`tab-${name.split(' ')[0]!.toLowerCase()}`);
+    }
+    await tab('Orders');
+    await chip(/^Today/);
+
+    await openOrder(page, rows.booked!.number);
+    await shot('order-booked');
+    await orderPage(page).getByRole('button', { name: 'Cancel this order' }).click();
+    await shot('order-cancel-dialog');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Keep order' }).click();
+    await page.goBack();
+    await orderPage(page).waitFor({ state: 'detached' });
+
+    await openOrder(page, rows.weighed!.number);
+    await orderPage(page).evaluate((el) => el.closest('.tl-over-page')!.scrollTo(0, 10_000));
+    await shot('order-weighed');
+    await orderPage(page).getByRole('button', { name: 'Change weights' }).click();
+    await weighPage(page).waitFor();
+    await shot('weigh');
+    for (const toggle of await weighPage(page).getByRole('switch').all()) if ((await toggle.getAttribute('aria-checked')) === 'true') await toggle.click();
+    await weighPage(page).evaluate((el) => el.closest('.tl-over-page')!.scrollTo(0, 10_000));
+    await shot('weigh-all-off');
+    await page.goBack();
+    await weighPage(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await orderPage(page).waitFor({ state: 'detached' });
+
+    await openOrder(page, rows.restaurant!.number);
+    await shot('order-restaurant');
+    await orderPage(page).getByRole('button', { name: 'Start cleaning and cutting' }).click();
+    await shot('order-sure');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.goBack();
+    await orderPage(page).waitFor({ state: 'detached' });
+  }
+  expect(Object.entries(seen).filter(([, wide]) => wide.length > 0)).toEqual([]);
+  expect(problems).toEqual([]);
+});
