@@ -15,9 +15,36 @@ export function consoleProblems(page: Page): string[] {
   return problems;
 }
 
+/**
+ * Lets a test hold back the realtime feed's change messages to a page, so that page keeps a stale copy of
+ * the orders while another phone changes them (as a phone whose feed lags does). Everything else passes.
+ */
+export interface FeedSwitch {
+  hold(on: boolean): void;
+}
+
+export async function feedSwitch(page: Page): Promise<FeedSwitch> {
+  let holding = false;
+  const isChange = (message: string | Buffer) => {
+    if (typeof message !== 'string') return false;
+    const frame = JSON.parse(message) as unknown;
+    const event = Array.isArray(frame) ? frame[3] : (frame as { event?: unknown }).event;
+    return event === 'postgres_changes';
+  };
+  await page.routeWebSocket(/\/realtime\/v1\/websocket/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      if (!(holding && isChange(message))) ws.send(message);
+    });
+  });
+  return { hold: (on) => { holding = on; } };
+}
+
 /** A signed-in phone on the home shell, with a delivery point saved as a returning phone has it. */
-export async function homePhone(browser: Browser, shop: Shop, number: string, clock?: Date): Promise<Phone> {
+export async function homePhone(browser: Browser, shop: Shop, number: string, clock?: Date, feed?: (page: Page) => Promise<unknown>): Promise<Phone> {
   const phone = await openPhone(browser, { clock });
+  await feed?.(phone.page);
   await openSignedIn(phone.page, shop, number);
   await restoreWith(phone.page, savedPoint(points.near));
   return phone;
@@ -36,8 +63,8 @@ export async function openAdminArea(page: Page): Promise<void> {
 }
 
 /** A staff phone (the owner number unless told) on the admin screen. */
-export async function staffPhone(browser: Browser, shop: Shop, clock?: Date, number: string = numbers.owner): Promise<Phone> {
-  const phone = await homePhone(browser, shop, number, clock);
+export async function staffPhone(browser: Browser, shop: Shop, clock?: Date, feed?: (page: Page) => Promise<unknown>): Promise<Phone> {
+  const phone = await homePhone(browser, shop, numbers.owner, clock, feed);
   await openAdminArea(phone.page);
   return phone;
 }
