@@ -9,6 +9,7 @@ const pureModules = ['app/src/models*', 'app/src/catalog*', 'app/src/logic*', 'a
 const presentational = ['app/src/ui/**', 'app/src/decor/**', 'app/src/waves*'];
 const sharedShell = ['app/src/shell/**'];
 const screenModules = ['app/src/screens/**'];
+const backOffice = ['app/src/screens/admin/**'];
 const offBackend = { regex: '^(@supabase|firebase)(/|$)', message: 'Only remote talks to the backend and Firebase.', allowTypeImports: true };
 /** Matches a relative import of one of the named top-level folders or modules of app/src. */
 const layerPath = (names) => `^(\\.\\.?/)+(\\.\\./)*(${names})(/|$)`;
@@ -63,6 +64,19 @@ export default tseslint.config(
   {
     // Screens sit below the entry; the back office is its own room, which customer screens only open.
     files: screenModules,
+    ignores: ['**/*.test.ts', ...backOffice],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          offBackend,
+          { regex: layerPath('main'), message: 'Screens never import the entry that assembles them.' },
+          { regex: '^(\\.\\./)+admin/.', message: 'Customer screens open the back office only through its door (screens/admin).' },
+        ],
+      }],
+    },
+  },
+  {
+    files: backOffice,
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', {
