@@ -46,9 +46,9 @@ describe.skipIf(!serverUrl)('concurrent bookings on postgres', () => {
     expect(tally(results)).toEqual({ ok: 5, item_sold_out: 25 });
   });
 
-  it('give one customer at most 3 bookings for a day', async () => {
+  it('give one customer at most 3 bookings for a day, and at most 10 calls in ten minutes', async () => {
     const me = await newUser(db(), 'customer A');
     const results = await outcomes(Array.from({ length: 12 }, () => rpc(db(), me, 'place_order', booking())));
-    expect(tally(results)).toEqual({ ok: 3, too_many_orders: 9 });
+    expect(tally(results)).toEqual({ ok: 3, too_many_orders: 7, slow_down: 2 });
   });
 });

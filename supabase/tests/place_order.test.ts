@@ -210,10 +210,18 @@ describe.each(backends)('place_order on %s', (backend) => {
         setup: async (db) => ({ p_lines: [{ item: await newItem(db, { limit: 2 }), kg: 2.5, cut: 'whole' }] }),
       },
       {
-        name: 'a sixth booking within ten minutes',
+        name: 'an eleventh call within ten minutes, the ten before it refused',
+        code: 'slow_down',
+        setup: async (db, me) => {
+          for (let i = 0; i < 10; i++) await expect(place(db, me, { p_slot: 'night' })).rejects.toThrow(/bad_slot/);
+        },
+      },
+      {
+        name: 'a sixth booking after five accepted and five refused within ten minutes',
         code: 'slow_down',
         setup: async (db, me) => {
           for (const day of [today, today, today, tomorrow, tomorrow]) await place(db, me, { p_day: day });
+          for (let i = 0; i < 5; i++) await expect(place(db, me, { p_pay: 'card' })).rejects.toThrow(/bad_pay/);
           return { p_day: tomorrow };
         },
       },
@@ -233,6 +241,29 @@ describe.each(backends)('place_order on %s', (backend) => {
       await expect(place(db(), me, { ...over, ...more })).rejects.toThrow(new RegExp(`\\b${code}\\b`));
       const after = await db().query<{ n: number }>('select count(*) as n from public.orders where customer_id = $1', [me.id]);
       expect(after.rows[0]!.n).toBe(before.rows[0]!.n);
+    });
+
+    it('thirty calls in a day, however slowly they come', async () => {
+      const me = await newUser(db(), 'customer A');
+      // Nine refused calls every eleven minutes: never ten within ten minutes.
+      for (let i = 0; i < 30; i++) {
+        if (i % 9 === 0) await setClock(db(), new Date(morning.getTime() + (i / 9) * 11 * 60_000));
+        await expect(place(db(), me, { p_slot: 'night' })).rejects.toThrow(/bad_slot/);
+      }
+      await expect(place(db(), me)).rejects.toThrow(/slow_down/);
+      // A day after the first of them, that one no longer counts.
+      await setClock(db(), new Date(morning.getTime() + 24 * 3600_000 + 60_000));
+      await expect(place(db(), me, { p_day: '2027-03-12' })).resolves.toMatchObject({ day: '2027-03-12' });
+    });
+
+    it('lets a customer book again ten minutes after ten refused calls, and keeps no order of them', async () => {
+      const me = await newUser(db(), 'customer A');
+      for (let i = 0; i < 10; i++) await expect(place(db(), me, { p_name: ' ' })).rejects.toThrow(/bad_name/);
+      await expect(place(db(), me)).rejects.toThrow(/slow_down/);
+      await setClock(db(), new Date(morning.getTime() + 10 * 60_000 + 1000));
+      await expect(place(db(), me)).resolves.toMatchObject({ customer_id: me.id });
+      const { rows } = await db().query<{ n: number }>('select count(*)::int as n from public.orders where customer_id = $1', [me.id]);
+      expect(rows[0]!.n).toBe(1);
     });
 
     it('anybody not signed in', async () => {

@@ -14,6 +14,8 @@ interface Answer {
   first: string | null;
   n: number | null;
   total: number | null;
+  /** The HTTP status a function asked for through `response.status`, as PostgREST reads it. */
+  status?: number;
 }
 
 const arrayType = 'application/json; charset=utf-8';
@@ -36,10 +38,11 @@ async function readJson(req: Request, emptyAs?: string): Promise<{ value: unknow
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-async function run(db: Db, caller: Caller, statement: Statement, check?: (answer: Answer) => void): Promise<Answer> {
+async function run(db: Db, caller: Caller, statement: Statement, check?: (answer: Answer) => void, readStatus = false): Promise<Answer> {
   try {
     return await asRole(db, caller.claims, async (tx: Tx) => {
       const answer = (await tx.query<Answer>(statement.sql, statement.params)).rows[0] ?? { body: null, first: null, n: null, total: null };
+      if (readStatus) answer.status = chosenStatus((await tx.query<{ status: string | null }>("select current_setting('response.status', true) as status")).rows[0]?.status);
       // A failed check throws inside the transaction, so nothing it wrote is kept (as PostgREST rolls back).
       check?.(answer);
       return answer;
@@ -120,10 +123,23 @@ async function rpcRequest(req: Request, db: Db, caller: Caller, catalog: Catalog
   const candidates = await catalog.procedures(name);
   const procedure = chooseProcedure(name, candidates, Object.keys(value));
   const statement = callStatement(procedure, value, text);
-  const answer = await run(db, caller, statement, object && procedure.returnsSet ? singleRow : undefined);
-  if (procedure.returns === 'void' && !procedure.returnsSet) return new Response(null, { status: 204 });
+  const answer = await run(db, caller, statement, object && procedure.returnsSet ? singleRow : undefined, true);
+  const status = answer.status;
+  if (procedure.returns === 'void' && !procedure.returnsSet) return new Response(null, { status: status ?? 204 });
   const body = procedure.returnsSet && object ? answer.first : answer.body;
-  return new Response(body ?? 'null', { status: 200, headers: { 'content-type': object ? objectType : arrayType } });
+  return new Response(body ?? 'null', { status: status ?? 200, headers: { 'content-type': object ? objectType : arrayType } });
+}
+
+/**
+ * The status a function set with `set_config('response.status', …, true)`: PostgREST answers with it and
+ * still commits, which is how a refusal keeps what it recorded. Unset (or empty) is the usual status; a
+ * bad one fails inside the transaction, so nothing is kept.
+ */
+function chosenStatus(setting: string | null | undefined): number | undefined {
+  if (setting === null || setting === undefined || setting === '') return undefined;
+  const status = Number(setting);
+  if (!Number.isInteger(status) || status < 100 || status > 599) throw restError(500, 'PGRST112', 'response.status guc must be a valid status code');
+  return status;
 }
 
 export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: string; secret: Uint8Array }): (req: Request, path: string) => Promise<Response> {

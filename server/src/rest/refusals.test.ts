@@ -135,3 +135,17 @@ describe('a web app on another origin', () => {
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('a refusal that keeps what it recorded', () => {
+  it("answers 400 in PostgREST's shape while its transaction commits", async () => {
+    const { client, userId } = await signIn(server);
+    const refused = await client.rpc('place_order', {
+      p_lines: [{ item: 'seer', kg: 1, cut: 'fry' }], p_slot: 'night', p_name: 'Asha', p_phone: '9845012345', p_address: '12 MG Road',
+      p_lat: 12.99, p_lng: 77.59, p_pay: 'upi', p_day: '2027-03-10', p_kind: 'home',
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.error).toMatchObject({ code: 'P0001', message: expect.stringMatching(/^bad_slot: /), details: null, hint: null });
+    const { rows } = await server.db.query<{ n: number }>("select count(*)::int as n from private.attempts where user_id = $1 and action = 'place_order'", [userId]);
+    expect(rows[0]!.n).toBe(1);
+  });
+});
