@@ -225,6 +225,17 @@ describe.each(backends)('place_order on %s', (backend) => {
           return { p_day: tomorrow };
         },
       },
+      { name: 'a name sent as an object', code: 'bad_name', over: { p_name: { first: 'Asha' } } },
+      { name: 'a name sent as an array', code: 'bad_name', over: { p_name: ['Asha'] } },
+      { name: 'a name sent as a number', code: 'bad_name', over: { p_name: 42 } },
+      { name: 'a name sent as a boolean', code: 'bad_name', over: { p_name: true } },
+      { name: 'a name of nothing but direction marks', code: 'bad_name', over: { p_name: '\u202E\u2066\u200F' } },
+      { name: 'a phone sent as a number', code: 'bad_phone', over: { p_phone: 9845012345 } },
+      { name: 'an address sent as an object', code: 'bad_address', over: { p_address: { street: 'MG Road' } } },
+      { name: 'a slot sent as an array', code: 'bad_slot', over: { p_slot: ['evening'] } },
+      { name: 'a payment sent as a boolean', code: 'bad_pay', over: { p_pay: false } },
+      { name: 'a day sent as a number', code: 'day_changed', over: { p_day: 20270310 } },
+      { name: 'a kind sent as an object', code: 'bad_kind', over: { p_kind: { home: true } } },
       { name: 'an unknown slot', code: 'bad_slot', over: { p_slot: 'night' } },
       { name: 'an unknown payment', code: 'bad_pay', over: { p_pay: 'card' } },
       { name: 'an unknown kind', code: 'bad_kind', over: { p_kind: 'shop' } },
@@ -241,6 +252,16 @@ describe.each(backends)('place_order on %s', (backend) => {
       await expect(place(db(), me, { ...over, ...more })).rejects.toThrow(new RegExp(`\\b${code}\\b`));
       const after = await db().query<{ n: number }>('select count(*) as n from public.orders where customer_id = $1', [me.id]);
       expect(after.rows[0]!.n).toBe(before.rows[0]!.n);
+    });
+
+    it.each([
+      ['a right-to-left override', { p_name: '\u202EahsA\u202C', p_address: '12 MG Road' }, { name: 'ahsA', address: '12 MG Road' }],
+      ['isolates and marks', { p_name: '\u2067Asha\u2069\u200E', p_address: '\u061C12 MG\u200F Road' }, { name: 'Asha', address: '12 MG Road' }],
+      ['line breaks and tabs', { p_name: 'Asha\tRao', p_address: 'Flat 3\r\nMG Road\u0085' }, { name: 'Asha Rao', address: 'Flat 3  MG Road' }],
+      ['the joiners Malayalam and Kannada need', { p_name: 'അവന്\u200D', p_address: 'ಕನ್\u200Cನಡ ರಸ್ತೆ' }, { name: 'അവന്\u200D', address: 'ಕನ್\u200Cನಡ ರಸ್ತೆ' }],
+    ])('stores a booking with %s cleaned', async (_case, over, stored) => {
+      const me = await newUser(db(), 'customer A');
+      await expect(place(db(), me, over)).resolves.toMatchObject(stored);
     });
 
     it('thirty calls in a day, however slowly they come', async () => {
