@@ -22,13 +22,35 @@ function wrapTx(tx: Transaction): ScriptTx {
   };
 }
 
+/**
+ * A statement can fail so badly (a stack-depth error while its portal is set up) that PGlite's own rollback
+ * leaves the one session inside an aborted transaction, where every later statement fails. So each use of
+ * the session takes its turn, and one that fails puts the session back to idle before the next may start.
+ */
+function sessionTurns(pg: PGlite): <T>(fn: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(fn: () => Promise<T>) => {
+    const turn = last.then(async () => {
+      try {
+        return await fn();
+      } catch (error) {
+        if (!pg.closed && pg.isInTransaction()) await pg.exec('rollback');
+        throw error;
+      }
+    });
+    last = turn.catch(() => undefined);
+    return turn;
+  };
+}
+
 function driver(pg: PGlite, release: () => void): Driver {
+  const inTurn = sessionTurns(pg);
   return {
     kind: 'pglite',
-    query: async <T>(sql: string, params?: unknown[]) => result(await pg.query<T>(sql, params)),
+    query: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
     // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
-    transaction: <T>(fn: (tx: Tx) => Promise<T>) => pg.transaction((tx) => fn(wrapTx(tx))),
-    scriptTransaction: (fn) => pg.transaction((tx) => fn(wrapTx(tx))),
+    transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
+    scriptTransaction: (fn) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
     exclusively: (fn) => fn(),
     listen: async (channel, onPayload) => {
       const stop = await pg.listen(channel, onPayload);

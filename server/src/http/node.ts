@@ -1,6 +1,7 @@
 // Node's HTTP objects to the web's Request and Response and back, so every handler is written against the web API.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError } from './errors.ts';
+import { HttpError, restError } from './errors.ts';
+import { maxJsonDepth, nestsTooDeep } from './json_depth.ts';
 
 /** Bodies above this are refused before they are read to the end. */
 export const maxBodyBytes = 1024 * 1024;
@@ -32,6 +33,11 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
   headers.set('x-forwarded-for', req.socket.remoteAddress ?? 'unknown');
   const method = req.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  // Every body the server takes is JSON; one that nests too deep is refused before any route (or the
+  // database) parses it.
+  if (body !== undefined && nestsTooDeep(body.toString('utf8'))) {
+    throw restError(400, 'PGRST102', `The JSON body nests deeper than ${maxJsonDepth} levels`);
+  }
   return new Request(url, { method, headers, body: body === undefined || body.length === 0 ? undefined : new Uint8Array(body) });
 }
 
