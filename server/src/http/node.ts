@@ -6,21 +6,41 @@ import { maxJsonDepth, nestsTooDeep } from './json_depth.ts';
 /** Bodies above this are refused before they are read to the end. */
 export const maxBodyBytes = 1024 * 1024;
 
+/** The methods some route serves; fetch's Request cannot even hold some others (TRACE, TRACK, CONNECT). */
+const servedMethods = new Set(['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS']);
+
+/** The sender went away before its body was complete: there is nobody left to answer. */
+export class SenderGone extends Error {}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) throw new HttpError(413, { code: 'PGRST413', message: 'Request body is larger than 1 MB', details: null, hint: null });
-    chunks.push(chunk as Buffer);
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      // The rest of the body is never read, so the connection cannot carry another request: it closes with the answer.
+      if (size > maxBodyBytes) {
+        throw new HttpError(413, { code: 'PGRST413', message: 'Request body is larger than 1 MB', details: null, hint: null }, { connection: 'close' });
+      }
+      chunks.push(chunk as Buffer);
+    }
+  } catch (error) {
+    if (!(error instanceof HttpError) && req.socket.destroyed) throw new SenderGone('the sender closed the connection mid-body');
+    throw error;
   }
   return Buffer.concat(chunks);
 }
 
 export async function toWebRequest(req: IncomingMessage): Promise<Request> {
+  // The request's own address is the one its connection reached, never what its Host header claims: the
+  // map style hands it out in tile addresses that phones then fetch.
+  // A target in absolute form, or one starting "//", is read as a path, so it cannot name another host.
+  const local = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.)/, '');
+  const origin = `http://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
+  const target = req.url ?? '/';
   let url: URL;
   try {
-    url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    url = new URL(`${origin}${target.startsWith('/') ? '' : '/'}${target}`);
   } catch {
     throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
   }
@@ -32,6 +52,10 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
   // Rate limits key on the caller's address: it comes from the connection, never from what the client claims.
   headers.set('x-forwarded-for', req.socket.remoteAddress ?? 'unknown');
   const method = req.method ?? 'GET';
+  if (!servedMethods.has(method)) {
+    // Its body, if any, is left unread: the connection closes with the answer.
+    throw new HttpError(405, { code: 'PGRST117', message: `Unsupported HTTP method: ${method}`, details: null, hint: null }, { allow: [...servedMethods].join(', '), connection: 'close' });
+  }
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
   // Every body the server takes is JSON; one that nests too deep is refused before any route (or the
   // database) parses it.

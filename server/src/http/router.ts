@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { preflight, withCors } from './cors.ts';
 import { HttpError, errorResponse, restError } from './errors.ts';
-import { sendWebResponse, toWebRequest } from './node.ts';
+import { SenderGone, sendWebResponse, toWebRequest } from './node.ts';
 
 /** A route answers a request, or gives null when the request is not its own. */
 export type Route = (req: Request, url: URL) => Promise<Response | null>;
@@ -37,7 +37,24 @@ export function prefixed(prefix: string, handler: (req: Request, path: string) =
   };
 }
 
+// A phone that loses its signal mid-upload is no fault of ours, and a flood of them must not flood the log:
+// they are counted, and one line says how many went in each stretch of this many milliseconds.
+const dropSummaryMs = 5000;
+
+function dropCounter(): () => void {
+  let dropped = 0;
+  return () => {
+    dropped += 1;
+    if (dropped > 1) return;
+    setTimeout(() => {
+      console.error(`Tidelark: ${dropped} upload${dropped === 1 ? ' was' : 's were'} dropped by ${dropped === 1 ? 'its sender' : 'their senders'} before the end, in the last ${dropSummaryMs / 1000} s`);
+      dropped = 0;
+    }, dropSummaryMs).unref();
+  };
+}
+
 export function requestListener(routes: Route[]): (req: IncomingMessage, res: ServerResponse) => void {
+  const countDrop = dropCounter();
   return (req, res) => {
     void (async () => {
       let response: Response;
@@ -53,6 +70,10 @@ export function requestListener(routes: Route[]): (req: IncomingMessage, res: Se
           }
         }
       } catch (error) {
+        if (error instanceof SenderGone) {
+          countDrop();
+          return;
+        }
         response = toResponse(error);
       }
       try {
