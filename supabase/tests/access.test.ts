@@ -146,6 +146,9 @@ const operations: Operation[] = [
   { name: 'read the signed-in users', allowed: [], run: (tx) => count(tx.query('select id from auth.users')) },
   { name: 'read the shop settings', allowed: [], run: (tx) => count(tx.query('select shop_lat from private.settings')) },
   { name: 'read the booking and sign-in attempts', allowed: [], run: async (tx) => (await count(tx.query('select at from private.attempts'))) + (await count(tx.query('select at from private.login_tries'))) },
+  { name: 'read what push last told of each order', allowed: [], run: (tx) => count(tx.query('select order_id from private.push_sent')) },
+  { name: 'open staff numbers to the fixed code', allowed: [], run: (tx) => done(tx.query('update private.settings set fixed_code_for_staff = true')) },
+  { name: 'run the booking without its limiter', allowed: [], run: (tx) => done(tx.query("select private.book_order('[]', 'evening', 'A', '9845012345', 'Road', 12.99, 77.59, 'upi', '2027-03-10', 'home')")) },
   { name: 'move the clock', allowed: [], run: (tx) => done(tx.query('insert into private.clock (id, fixed_at) values (1, now())')) },
 ];
 
