@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { finalBillOf, Order } from '../models';
-import { bookedKg, doorAmounts, latestCopy, lineWeight, statusSteps } from './order_view';
+import { bookedKg, doorAmounts, doorUpiLink, latestCopy, lineWeight, statusSteps } from './order_view';
 
 const order = (extra: Record<string, unknown> = {}) => Order.fromRow({
   id: 'o-1', customer_id: 'u-1', number: 1002, day: '2026-12-17', slot: 'evening', name: 'Asha', phone: '9876543210', address: '12 MG Road',
@@ -74,5 +74,25 @@ describe('the copy a tracking page shows', () => {
     const moved = order({ status: 2 });
     expect(latestCopy([order({ id: 'o-2' }), moved], opened)).toBe(moved);
     expect(latestCopy([order({ id: 'o-2' })], opened)).toBe(opened);
+  });
+});
+
+describe('the UPI link at the door', () => {
+  const link = 'upi://pay?pa=tidelark@okaxis&pn=Tidelark&am=1180.00&cu=INR&tn=Order%201002';
+  it.each([
+    { what: 'not weighed yet', o: order({ status: 1 }), id: 'tidelark@okaxis', shown: null },
+    { what: 'weighed', o: order({ status: 2, final_bill: 1150 }), id: 'tidelark@okaxis', shown: link },
+    { what: 'out for delivery', o: order({ status: 3, final_bill: 1150 }), id: 'tidelark@okaxis', shown: link },
+    { what: 'delivered and paid', o: order({ status: 4, final_bill: 1150 }), id: 'tidelark@okaxis', shown: null },
+    { what: 'cancelled after weighing', o: order({ status: 2, final_bill: 1150, cancelled: true }), id: 'tidelark@okaxis', shown: null },
+    { what: 'weighed, the shop without a UPI id', o: order({ status: 3, final_bill: 1150 }), id: '', shown: null },
+    {
+      what: 'a restaurant order: GST on the weighed lines and the fee',
+      o: order({ kind: 'restaurant', status: 2, fee: 80, final_bill: 960, lines: [{ item: 'crab', kg: 2.5, cut: 'cleaned', price: 480, gst: 5, actual: 2 }] }),
+      id: 'tidelark@okaxis',
+      shown: 'upi://pay?pa=tidelark@okaxis&pn=Tidelark&am=1088.00&cu=INR&tn=Order%201002',
+    },
+  ])('$what', ({ o, id, shown }) => {
+    expect(doorUpiLink(o, id)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 // What the orders list and the tracking page show of a booking, worked out from the order alone.
 import { round2 } from '../logic';
 import type { CartLine, Order } from '../models';
+import { upiLink } from '../upi';
 
 /** Booked kilograms over every line, removed ones included (the weighed kg do not count); two decimals. */
 export function bookedKg(order: Order): number {
@@ -49,4 +50,17 @@ export function doorAmounts(order: Order): DoorAmounts {
   const toPay = order.toPay;
   if (toPay === null) return { gst: order.gst, pay: order.estimate + order.gst + order.fee, estimated: true };
   return { gst: order.finalGst, pay: toPay, estimated: false };
+}
+
+/** The name the customer's UPI app shows for the payee. */
+const payeeName = 'Tidelark';
+
+/**
+ * The UPI link of the exact amount to collect at the door (`Order.toPay`, noted "Order <number>"): from the
+ * final bill until the order is delivered or cancelled. None without the shop's UPI id, or with nothing to pay.
+ */
+export function doorUpiLink(order: Order, shopUpiId: string): string | null {
+  const toPay = order.toPay;
+  if (shopUpiId === '' || toPay === null || toPay <= 0 || order.cancelled || order.status >= 4) return null;
+  return upiLink(shopUpiId, payeeName, toPay, order.number);
 }

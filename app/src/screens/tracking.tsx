@@ -16,7 +16,7 @@ import { palette } from '../ui/palette';
 import { rupees } from '../ui/rupees';
 import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
-import { doorAmounts, latestCopy, lineWeight, statusSteps } from './order_view';
+import { doorAmounts, doorUpiLink, latestCopy, lineWeight, statusSteps } from './order_view';
 import { OverShellPage } from '../shell/over_shell_page';
 import './page.css';
 import './tracking.css';
@@ -75,6 +75,8 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   const amounts = doorAmounts(order);
   const weighed = order.finalBill !== null;
   const day = dayText(state, order.day);
+  // Opens the customer's UPI app with the shop, the amount and the order filled in; paying stays between them.
+  const upi = order.pay === 'upi' ? doorUpiLink(order, settings.shopUpiId) : null;
 
   const bookAgain = () => {
     const missing = state.bookAgain(order);
@@ -201,6 +203,12 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
           </div>
         </CardBox>
 
+        {upi !== null && (
+          <a className="tl-primary trk-upi" data-trailing="" href={upi} data-testid="pay-by-upi">
+            <span>{state.t('Pay by UPI', 'UPI ಮೂಲಕ ಪಾವತಿಸಿ', 'UPI மூலம் பணம் செலுத்துங்கள்')}</span>
+            <span className="tl-primary-trailing">{rupees(amounts.pay)}</span>
+          </a>
+        )}
         {(order.cancelled || delivered) && (
           <PrimaryButton label={state.t('Book again', 'ಮತ್ತೆ ಬುಕ್ ಮಾಡಿ', 'மீண்டும் புக் செய்யுங்கள்')} onPressed={bookAgain} />
         )}
