@@ -3,6 +3,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
+import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
 
@@ -10,7 +11,6 @@ const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming
 
 /** What the tabs still to come will hold, one plain line each. */
 const comingLines: Record<string, string> = {
-  'Cutting list': 'What to clean and cut for the day will be listed here.',
   'Prices & stock': 'Prices, stock and day limits will be set here.',
   Restaurants: 'Restaurant accounts will be approved and priced here.',
   'Coming soon': 'Customers waiting for delivery to their area will be listed here.',
@@ -76,7 +76,7 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
         {name === 'Cutting list' && (
           <>
             <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue={false} onPick={setPicked} />
-            <p className="adm-coming">{comingLines[name]}</p>
+            <CuttingTab day={day} />
           </>
         )}
         {name !== 'Orders' && name !== 'Cutting list' && <p className="adm-coming">{comingLines[name]}</p>}

@@ -6,6 +6,7 @@ import { SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { SeaTile } from '../../ui/sea_tile';
+import { shortDate } from './short_date';
 import { cutRowText, cuttingCards, cuttingSums, headlineText, kg2, listCanGrow } from './cutting_sums';
 import './cutting.css';
 import './print.css';
@@ -19,6 +20,7 @@ export function CuttingTab({ day }: { day: Date }) {
   const open = listCanGrow(day, state.now());
   return (
     <div className="adm-cut adm-print" data-testid="cutting-list">
+      <h1 className="adm-print-only adm-print-title">Cutting list · {shortDate(day)}</h1>
       <CardBox colour={open ? palette.sand : lightBlue}>
         <p className="adm-cut-status" data-testid="cutting-status" data-open={open ? '' : undefined}>
           {open ? 'Bookings for this day are still open until 9 AM. This list can grow.' : 'Bookings are closed. This is the final list for the day.'}

@@ -13,8 +13,9 @@ import { AmountRow, CardBox } from '../../ui/cards';
 import { BackIcon, PinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
-import { latestCopy } from '../order_view';
+import { doorUpiLink, latestCopy } from '../order_view';
 import { StatusChip } from './status_chip';
+import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
 import { WeighScreen } from './weigh_screen';
 import '../page.css';
@@ -145,6 +146,8 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
 
   const zone = zoneFor(order.km);
   const review = settings.reviewPhone !== '' && order.loginPhone === settings.reviewPhone;
+  // Any order may be paid by UPI at the door, whatever was chosen at booking.
+  const upi = doorUpiLink(order, settings.shopUpiId);
 
   return (
     <div className="adm-page" data-testid="admin-order-page">
@@ -202,7 +205,9 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
           </ul>
         </CardBox>
 
-        <AmountsCard order={order} />
+        <AmountsCard order={order}>
+          {upi !== null && order.toPay !== null && <UpiQr link={upi} label={`Scan with any UPI app to pay ${rupees(order.toPay)}`} />}
+        </AmountsCard>
 
         <div className="adm-actions">
           {step && <PrimaryButton label={step.label} trailing={step.trailing} onPressed={() => void take(step)} />}

@@ -3,9 +3,12 @@ import type { Order } from '../../models';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
+import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
+import { DeliverySheet } from './delivery_sheet';
 import { useAdminOrderPage } from './order_screen';
 import { OrderTile } from './order_tile';
+import { shortDate } from './short_date';
 
 /** A figure above its label. */
 export function Stat({ label, value }: { label: string; value: string }) {
@@ -45,6 +48,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
           </p>
         </CardBox>
       )}
+      {live.length > 0 && <SecondaryButton label="Print delivery sheet" onPressed={() => window.print()} />}
       {list.length === 0 && <p className="adm-empty">No orders for this day yet.</p>}
       {slots.map((slot) => {
         const inSlot = list.filter((o) => o.slot.id === slot.id);
@@ -64,6 +68,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
           </section>
         );
       })}
+      <DeliverySheet title={`Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`} orders={list} />
       {page}
     </div>
   );

@@ -23,7 +23,7 @@ async function qrPath(text: string): Promise<{ size: number; path: string }> {
   return { size: count + 2 * quietZone, path };
 }
 
-/** A QR code of `link`, dark on white, 240 px square; a screen reader reads `label` and the link itself. */
+/** A QR code of `link`, dark on white, 240 px square, captioned `label`; a screen reader reads both. */
 export function UpiQr({ link, label }: { link: string; label: string }) {
   const [code, setCode] = useState<{ link: string; size: number; path: string } | null>(null);
   useEffect(() => {
@@ -38,13 +38,16 @@ export function UpiQr({ link, label }: { link: string; label: string }) {
   }, [link]);
   const shown = code?.link === link ? code : null;
   return (
-    <figure className="adm-upi-qr" role="img" aria-label={`${label}: ${link}`} data-testid="upi-qr" data-ready={shown ? '' : undefined}>
-      {shown && (
-        <svg viewBox={`0 0 ${shown.size} ${shown.size}`} width="240" height="240" shapeRendering="crispEdges" aria-hidden="true" focusable="false">
-          <rect width={shown.size} height={shown.size} fill="#fff" />
-          <path d={shown.path} fill="#000" />
-        </svg>
-      )}
-    </figure>
+    <div className="adm-upi">
+      <div className="adm-upi-qr" role="img" aria-label={`${label}: ${link}`} data-testid="upi-qr" data-ready={shown ? '' : undefined}>
+        {shown && (
+          <svg viewBox={`0 0 ${shown.size} ${shown.size}`} width="240" height="240" shapeRendering="crispEdges" aria-hidden="true" focusable="false">
+            <rect width={shown.size} height={shown.size} fill="#fff" />
+            <path d={shown.path} fill="#000" />
+          </svg>
+        )}
+      </div>
+      <p className="adm-upi-caption" aria-hidden="true">{label}</p>
+    </div>
   );
 }
