@@ -49,8 +49,6 @@ export interface Booking {
   day: Date;
   slot?: 'late_morning' | 'evening';
   phone: string;
-  /** UPI unless given. */
-  pay?: 'upi' | 'cash';
 }
 
 /** Books as the signed-in customer of `client`, the way the app calls the procedure; gives the new row. */
@@ -65,7 +63,7 @@ export async function placeOrder(client: SupabaseClient, booking: Booking): Prom
     p_address: '14, 2nd Cross, Jayanagar',
     p_lat: points.near.lat,
     p_lng: points.near.lng,
-    p_pay: booking.pay ?? 'upi',
+    p_pay: 'upi',
     p_day: day,
     p_kind: 'home',
   });
