@@ -156,7 +156,14 @@ export class Remote extends AdminLink implements StoreRemote {
       }),
     ];
     for (const [type, filter, callback] of bindings) channel.on(type, filter, callback);
-    this.channel = channel.subscribe();
+    // A channel joined again (the server lost its feed for a while, or the socket dropped) may have missed
+    // changes: everything is pulled afresh.
+    let joined = false;
+    this.channel = channel.subscribe((status) => {
+      if (status !== 'SUBSCRIBED') return;
+      if (joined) void this.refresh(state);
+      joined = true;
+    });
   }
 
   async pullItems(state: AppState): Promise<void> {

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { applyScripts, loadScripts } from './migrate.ts';
-import type { Driver, QueryResult, ScriptTx } from './types.ts';
+import type { Driver, ListenGap, QueryResult, ScriptTx } from './types.ts';
 import { parsers } from './values.ts';
 
 const types = {
@@ -15,22 +15,71 @@ function result<T>(r: pg.QueryResult): QueryResult<T> {
 // Any number of the server's migrators may start at once against one database; they take turns.
 const MIGRATION_LOCK = 7_411_207;
 
+// The listening connection is made again after the server drops it, soon at first and then less often,
+// so a restart is bridged within a second and a long outage costs little.
+const firstRetryMs = 200;
+const maxRetryMs = 5_000;
+
 /** A pool on the PostgreSQL server at url, with one extra connection kept for LISTEN. */
 export async function openPostgres(url: string): Promise<Driver> {
   const pool = new pg.Pool({ connectionString: url, types });
   // An idle client dropped by the server must not take the process down.
   pool.on('error', () => {});
-  let listener: Promise<pg.Client> | undefined;
   const handlers = new Map<string, Set<(payload: string) => void>>();
+  const gaps = new Set<ListenGap>();
+  // The connection in use, or the one being made; `connected` only while it is up.
+  let listener: Promise<pg.Client> | undefined;
+  let connected: pg.Client | undefined;
+  let closed = false;
+  let wakeRetry: (() => void) | undefined;
 
-  const connectListener = async () => {
-    const client = new pg.Client({ connectionString: url, types });
+  const connectListener = async (): Promise<pg.Client> => {
+    // Keep-alive notices a server that vanished without closing the connection (a pulled cable).
+    const client = new pg.Client({ connectionString: url, types, keepAlive: true, connectionTimeoutMillis: maxRetryMs });
     client.on('error', () => {});
     client.on('notification', (n) => {
       for (const h of handlers.get(n.channel) ?? []) h(n.payload ?? '');
     });
-    await client.connect();
+    try {
+      await client.connect();
+      for (const channel of handlers.keys()) await client.query(`listen ${client.escapeIdentifier(channel)}`);
+    } catch (error) {
+      await client.end().catch(() => {});
+      throw error;
+    }
+    let lost = false;
+    const onLost = (error: unknown) => {
+      if (lost || closed) return;
+      lost = true;
+      connected = undefined;
+      for (const gap of gaps) gap.lost(error);
+      listener = reconnect();
+      listener.catch(() => {});
+    };
+    client.on('error', onLost);
+    client.on('end', () => onLost(new Error('the server closed the connection')));
+    connected = client;
     return client;
+  };
+
+  const reconnect = async (): Promise<pg.Client> => {
+    for (let delay = firstRetryMs; ; delay = Math.min(delay * 2, maxRetryMs)) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, delay);
+        wakeRetry = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      if (closed) throw new Error('the database is closed');
+      try {
+        const client = await connectListener();
+        if (!closed) for (const gap of gaps) gap.restored();
+        return client;
+      } catch {
+        // Still down: try again a little later.
+      }
+    }
   };
 
   async function transaction<T>(fn: (tx: ScriptTx) => Promise<T>): Promise<T> {
@@ -69,8 +118,12 @@ export async function openPostgres(url: string): Promise<Driver> {
         client.release();
       }
     },
-    listen: async (channel, onPayload) => {
-      listener ??= connectListener();
+    listen: async (channel, onPayload, gap) => {
+      if (listener === undefined) {
+        listener = connectListener();
+        // A first connection that failed is tried afresh by the next listen.
+        listener.catch(() => (listener = undefined));
+      }
       const client = await listener;
       let set = handlers.get(channel);
       if (!set) {
@@ -79,15 +132,20 @@ export async function openPostgres(url: string): Promise<Driver> {
         await client.query(`listen ${client.escapeIdentifier(channel)}`);
       }
       set.add(onPayload);
+      if (gap) gaps.add(gap);
       return async () => {
+        if (gap) gaps.delete(gap);
         const current = handlers.get(channel);
         if (!current?.delete(onPayload) || current.size > 0) return;
         handlers.delete(channel);
-        await client.query(`unlisten ${client.escapeIdentifier(channel)}`);
+        // Without a connection there is nothing to unlisten: the next one listens only to channels still wanted.
+        await connected?.query(`unlisten ${client.escapeIdentifier(channel)}`).catch(() => {});
       };
     },
     close: async () => {
-      if (listener) await (await listener).end().catch(() => {});
+      closed = true;
+      wakeRetry?.();
+      if (listener) await (await listener.catch(() => undefined))?.end().catch(() => {});
       await pool.end();
     },
   };

@@ -14,13 +14,23 @@ export interface Tx {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
 }
 
+/** What a listener is told when the notices stop coming and when they flow again. */
+export interface ListenGap {
+  lost(error: unknown): void;
+  restored(): void;
+}
+
 export interface Db {
   /** Plain statement as the server itself (superuser/owner), values bound. */
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
   /** One transaction; the callback's queries run inside it. */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
-  /** LISTEN on a channel; returns the unsubscribe function. */
-  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  /**
+   * LISTEN on a channel; returns the unsubscribe function. A PostgreSQL server may drop the listening
+   * connection (a restart): it is made again, and `gap` hears of the loss and of the return, between which
+   * every notice was lost.
+   */
+  listen(channel: string, onPayload: (payload: string) => void, gap?: ListenGap): Promise<() => Promise<void>>;
   close(): Promise<void>;
   readonly kind: 'pglite' | 'postgres';
 }

@@ -168,6 +168,17 @@ export class Connection {
     }
   }
 
+  /**
+   * Ends every channel as a failed one (phx_error, as Phoenix reports a crashed channel): the client joins
+   * each again after a second. Returns how many there were.
+   */
+  failChannels(): number {
+    const channels = [...this.channels.values()];
+    this.channels.clear();
+    for (const c of channels) this.send({ joinRef: c.joinRef, ref: c.joinRef, topic: c.topic, event: 'phx_error', payload: {} });
+    return channels.length;
+  }
+
   sendChange(channel: Channel, ids: number[], data: ChangeData): void {
     if (this.channels.get(channel.topic) !== channel) return;
     this.send({ joinRef: null, ref: null, topic: channel.topic, event: 'postgres_changes', payload: { ids, data } });

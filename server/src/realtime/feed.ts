@@ -1,6 +1,6 @@
 // Turns the database's change notices into postgres_changes messages, one subscriber at a time: each row
 // is read again under the subscriber's own role and claims, so row-level security decides who hears of it.
-import { asRole, type Db } from '../db/index.ts';
+import { asRole, type Db, type ListenGap } from '../db/index.ts';
 import type { ChangeType } from './bindings.ts';
 
 /** What the change trigger (server/sql/realtime.sql) announces. */
@@ -137,4 +137,25 @@ export class ChangeReader {
       throw error;
     }
   }
+}
+
+/**
+ * Watches the database's change notices for gaps (a PostgreSQL restart drops the listening connection):
+ * each gap is logged, and once notices flow again every channel is told it failed, so that the client
+ * joins it again and the app, on joining, pulls what it missed in between.
+ */
+export function feedGaps(log: (line: string) => void, failAllChannels: () => number): ListenGap {
+  let lostAt: number | undefined;
+  return {
+    lost(error) {
+      lostAt = Date.now();
+      log(`realtime: lost the database's change notices (${error instanceof Error ? error.message : String(error)}); no change is sent until they are back`);
+    },
+    restored() {
+      const seconds = lostAt === undefined ? 0 : (Date.now() - lostAt) / 1000;
+      lostAt = undefined;
+      const told = failAllChannels();
+      log(`realtime: change notices are back after ${seconds.toFixed(1)} s; changes in that time were not sent, so ${told} channels were told to join again`);
+    },
+  };
 }

@@ -7,7 +7,7 @@ import { WebSocketServer } from 'ws';
 import { isAcceptedRole } from '../auth/caller.ts';
 import type { Db } from '../db/index.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
-import { ChangeReader, parseNotice, type Claims, type Notice } from './feed.ts';
+import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice } from './feed.ts';
 import { isVsn } from './frames.ts';
 
 export interface RealtimeDeps {
@@ -82,7 +82,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     const notice = parseNotice(payload);
     if (!notice) return;
     feed = feed.then(() => deliver(notice)).catch((error: unknown) => log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`));
-  });
+  }, feedGaps(log, () => [...connections].reduce((told, connection) => told + connection.failChannels(), 0)));
   unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
