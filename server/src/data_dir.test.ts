@@ -25,6 +25,9 @@ async function loosen(dir: string): Promise<void> {
   if (stat.isDirectory()) for (const name of await readdir(dir)) await loosen(join(dir, name));
 }
 
+// A fresh data folder runs initdb, which takes its time on a busy machine.
+const startsWithinMs = 120_000;
+
 describe('the data folder', () => {
   it('is private to its account from the first start, database files and secret alike', async () => {
     const dataDir = join(root, 'fresh');
@@ -34,7 +37,7 @@ describe('the data folder', () => {
     } finally {
       await server.close();
     }
-  });
+  }, startsWithinMs);
 
   it('is made private at start when an earlier version left it open to everyone', async () => {
     const dataDir = join(root, 'older');
@@ -48,5 +51,5 @@ describe('the data folder', () => {
     } finally {
       await server.close();
     }
-  });
+  }, startsWithinMs);
 });

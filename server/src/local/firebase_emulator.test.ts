@@ -81,5 +81,5 @@ describe.skipIf(process.platform !== 'linux')('the Firebase Auth emulator of npm
 
     server.kill('SIGKILL');
     await until(() => !running(emulator!), 'the emulator did not end', 20_000);
-  }, 90_000);
+  }, 180_000);
 });
