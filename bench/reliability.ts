@@ -1,4 +1,5 @@
-// npm run bench reliability: what the shop server keeps through faults, as counts. Bookings acknowledged
+// npm run bench reliability: what the shop server keeps through faults, as counts. Fuzzed bookings (see
+// reliability_bookings.ts) must meet no server error and leave no row behind a refusal. Bookings acknowledged
 // by a server that is then killed with -9 mid-stream, again and again, must all be there after restart,
 // on PGlite and on PostgreSQL; the server's memory must come back after 200 realtime subscribers join and
 // leave.
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import pg from 'pg';
 import { openDb } from '../server/src/db/index.ts';
+import { reliabilityBookings } from './reliability_bookings.ts';
 import { freePort, ShopProcess, type ShopSettings } from './shop_process.ts';
 
 const kills = Number(process.env.BENCH_KILLS ?? 10);
@@ -199,4 +201,5 @@ export async function reliability(): Promise<void> {
   if (adminUrl) await withScratchDatabase(adminUrl, (url) => killNine('PostgreSQL', url));
   else console.log('  kill -9 (PostgreSQL): not run; set DATABASE_URL or TEST_DATABASE_URL');
   await subscriberMemory();
+  await reliabilityBookings();
 }
