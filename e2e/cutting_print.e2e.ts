@@ -15,10 +15,14 @@ const clients: SupabaseClient[] = [];
 const rows: Record<string, Record<string, unknown>> = {};
 
 beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 10) }), launchBrowser()]);
+  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 0, -1) }), launchBrowser()]);
   staff = await asStaff(shop);
   const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => signInNode(shop, n)));
   clients.push(staff.client, a!, b!, c!);
+  // Booked yesterday for yesterday, cleaned and never delivered.
+  rows.overdue = await book(c!, { phone: numbers.customer3, day: onTestDay(0, 0, -1), name: 'Ravi', lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
+  await moveOn(staff, rows.overdue, { status: 1 });
+  await shop.setClock(onTestDay(8, 10));
   rows.morning = await book(a!, { phone: numbers.customer, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.25, cut: 'fry' }, { item: 'prawns', kg: 0.5, cut: 'deveined' }] });
   // The shop calls about the crab and takes it out: its kilograms leave the list, the seer's stay.
   rows.evening = await book(b!, {
@@ -147,5 +151,16 @@ it('prints the cutting list and the day\'s delivery sheet without the app around
   expect(await orders.evaluateAll((els) => els.map((el) => getComputedStyle(el).breakInside))).toEqual(['avoid', 'avoid']);
   const pdf = await page.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  await page.emulateMedia({ media: 'screen' });
+
+  // The overdue list spans days: each order carries its delivery date.
+  await chip(page, /^Earlier, not delivered/);
+  await adminScreen(page).getByTestId(`admin-order-${String(rows.overdue!.number)}`).waitFor();
+  await page.emulateMedia({ media: 'print' });
+  expect(await sheet(page).innerText()).toMatch(new RegExp([
+    '^Delivery sheet · Earlier, not delivered',
+    'Late morning · 11 AM to 1 PM',
+    `#${String(rows.overdue!.number)} · Ravi · ${numbers.customer3} · 9 Mar`,
+  ].join('\\s+')));
   await page.emulateMedia({ media: 'screen' });
 });

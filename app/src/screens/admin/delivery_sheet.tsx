@@ -5,6 +5,7 @@ import { kgText, zoneFor } from '../../logic';
 import type { Order } from '../../models';
 import { rupees } from '../../ui/rupees';
 import { doorAmounts, lineWeight } from '../order_view';
+import { shortDate } from './short_date';
 import './delivery_sheet.css';
 import './print.css';
 
@@ -14,7 +15,8 @@ export function collectText(order: Order): string {
   return amounts.estimated ? `≈ ${rupees(amounts.pay)} (estimate, not weighed)` : rupees(amounts.pay);
 }
 
-export function DeliverySheet({ title, orders }: { title: string; orders: readonly Order[] }) {
+/** `withDate` puts each order's delivery date on its first row, for a list of several days (the overdue one). */
+export function DeliverySheet({ title, orders, withDate }: { title: string; orders: readonly Order[]; withDate: boolean }) {
   const due = orders.filter((o) => !o.cancelled);
   return (
     <section className="adm-print adm-print-only adm-sheet" data-testid="delivery-sheet">
@@ -25,7 +27,7 @@ export function DeliverySheet({ title, orders }: { title: string; orders: readon
           {due[i - 1]?.slot !== order.slot && <h2 className="adm-sheet-slot">{order.slot.label.en} · {order.slot.hours.en}</h2>}
           <article className="adm-sheet-order" data-testid={`sheet-${order.number}`}>
             <p className="adm-sheet-head">
-              <strong>#{order.number} · {order.name}</strong> · {order.phone}
+              <strong>#{order.number} · {order.name}</strong> · {order.phone}{withDate && ` · ${shortDate(order.day)}`}
             </p>
             <p className="adm-sheet-address">{order.address}</p>
             <p>

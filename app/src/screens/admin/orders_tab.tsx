@@ -68,7 +68,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
           </section>
         );
       })}
-      <DeliverySheet title={`Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`} orders={list} />
+      <DeliverySheet title={`Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`} orders={list} withDate={overdue !== undefined} />
       {page}
     </div>
   );
