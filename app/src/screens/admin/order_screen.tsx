@@ -14,6 +14,7 @@ import { BackIcon, PinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { doorUpiLink, latestCopy } from '../order_view';
+import { isReviewOrder } from './review_login';
 import { StatusChip } from './status_chip';
 import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
@@ -145,7 +146,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
     );
 
   const zone = zoneFor(order.km);
-  const review = settings.reviewPhone !== '' && order.loginPhone === settings.reviewPhone;
+  const review = isReviewOrder(order.loginPhone, settings.reviewPhone);
   // Any order may be paid by UPI at the door, whatever was chosen at booking.
   const upi = doorUpiLink(order, settings.shopUpiId);
 

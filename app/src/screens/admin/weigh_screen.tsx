@@ -40,6 +40,7 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
                 type="text"
                 inputMode="decimal"
                 autoComplete="off"
+                aria-describedby={`${id}-name`}
                 value={fields.kg[index] ?? ''}
                 disabled={!on}
                 onChange={(e) => onKg(decimalOnly(e.target.value))}
