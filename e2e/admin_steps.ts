@@ -1,6 +1,8 @@
 // Steps the back-office tests share: a staff phone on the admin screen, the order page of one order, and
 // orders booked and moved on from Node the way customers and the shop do.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { numbers, openPhone, openSignedIn, type Phone, type Shop, type Staff } from './harness';
 import { placeOrder, points, restoreWith, savedPoint, type SavedLine } from './customer_state';
@@ -39,6 +41,18 @@ export async function feedSwitch(page: Page): Promise<FeedSwitch> {
     });
   });
   return { hold: (on) => { holding = on; } };
+}
+
+const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** WCAG 2 A and AA faults axe finds on the page as it stands, outside the `exclude` selectors. */
+export async function axeFaults(page: Page, exclude: string[]): Promise<string[]> {
+  await page.addScriptTag({ content: await axeSource });
+  return page.evaluate(async (skip) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run({ exclude: skip.map((s) => [s]) }, { runOnly: ['wcag2a', 'wcag2aa'] });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, exclude);
 }
 
 /** A signed-in phone on the home shell, with a delivery point saved as a returning phone has it. */
