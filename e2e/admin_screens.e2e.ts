@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { asStaff, launchBrowser, numbers, screenshot, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
 import { onTestDay } from './customer_state';
-import { adminScreen, approvedRestaurant, book, consoleProblems, moveOn, openOrder, orderPage, staffPhone, weighPage } from './admin_steps';
+import { adminScreen, approvedRestaurant, axeFaults, book, consoleProblems, moveOn, openOrder, orderPage, staffPhone, weighPage } from './admin_steps';
 
 let shop: Shop;
 let browser: Browser;
@@ -46,6 +46,13 @@ afterAll(async () => {
   await shop?.close();
 });
 
+// The status chips keep the shop's own state colours (brass, blue, green, coral) at their tint, and the
+// alert-red texts the brand's red (4.4:1 on white), as the first screens' alert-red links do.
+const statusColours = ['.adm-chip', '[data-tone="alert"]', '.adm-cancel', '.adm-alert-text', '.adm-line-removed'];
+
+/** The screens axe reads: one of each kind, as it takes seconds a screen on a loaded machine. */
+const checked = new Set(['orders-today', 'tab-prices', 'order-booked', 'order-cancel-dialog', 'weigh']);
+
 /** Widths that run past the screen: the document's and those of each page over the shell. */
 function overflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -56,17 +63,21 @@ function overflow(page: Page): Promise<string[]> {
   });
 }
 
-it('shows every admin screen within 390 and 360 px, with a clean console', async () => {
+it('shows every admin screen within 390 and 360 px, with a clean console and no faults axe finds', async () => {
   phone = await staffPhone(browser, shop, onTestDay(8, 10));
   const page = phone.page;
+  // axe waits on timers: let the page clock run on from the shop's morning.
+  await page.clock.resume();
   const problems = consoleProblems(page);
   await page.evaluate(() => document.fonts.ready);
   const seen: Record<string, string[]> = {};
+  const faults: Record<string, string[]> = {};
   for (const width of [390, 360]) {
     await page.setViewportSize({ width, height: 800 });
     const shot = async (name: string) => {
       seen[`${name}-${width}`] = await overflow(page);
       await screenshot(page, `admin-${name}-${width}`);
+      if (width === 390 && checked.has(name)) faults[name] = await axeFaults(page, statusColours);
     };
     const tab = (name: string) => adminScreen(page).getByRole('tab', { name }).click();
     const chip = (name: RegExp) => adminScreen(page).getByRole('button', { name }).click();
@@ -119,5 +130,6 @@ it('shows every admin screen within 390 and 360 px, with a clean console', async
     await orderPage(page).waitFor({ state: 'detached' });
   }
   expect(Object.entries(seen).filter(([, wide]) => wide.length > 0)).toEqual([]);
+  expect(Object.entries(faults).filter(([, found]) => found.length > 0)).toEqual([]);
   expect(problems).toEqual([]);
 });
