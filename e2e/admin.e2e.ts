@@ -100,7 +100,7 @@ describe('one order through the shop', () => {
     await orderPage(page).getByRole('button', { name: 'Enter weights' }).click();
     await weigh(page, { 0: '1.6' }, [1]);
     await expect.poll(() => chip(page)).toBe('Weighed, final bill ready');
-    expect(await amounts(page)).toMatch(/Seafood after weighing\s+₹448\s+Delivery\s+Free\s+Collect at the door\s+₹448$/);
+    expect(await amounts(page)).toMatch(/Seafood after weighing\s+₹448\s+Delivery\s+Free\s+Collect at the door\s+₹448\s+Scan with any UPI app to pay ₹448$/);
     expect(await orderPage(page).getByTestId('admin-lines').innerText()).toMatch(/^Mackerel \(Bangude\)\s+Cleaned whole · ₹280\/kg\s+1\.5 kg booked\s+1\.6 kg weighed\s+Prawns, medium\s+Not available, removed\s+0\.75 kg booked$/);
     await expect.poll(current).toBe('Weighed, final bill ready');
     await expect.poll(() => tracking.getByTestId('order-amounts').innerText()).toMatch(/Seafood after weighing\s+₹448\s+Delivery\s+Free\s+Pay at your door\s+₹448/);
