@@ -1,5 +1,5 @@
 // The data folder is the shop's customer records: no other account on the machine may read it.
-import { chmod, lstat, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { chmod, lstat, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -39,15 +39,18 @@ describe('the data folder', () => {
     }
   }, startsWithinMs);
 
-  it('is made private at start when an earlier version left it open to everyone', async () => {
+  it('is made private at start when an earlier version left it open to everyone, leaving files not its own', async () => {
     const dataDir = join(root, 'older');
     await (await startServer({ dataDir })).close();
     await loosen(dataDir);
     expect((await openToOthers(dataDir)).length).toBeGreaterThan(100);
+    const script = join(dataDir, 'backup.sh');
+    await writeFile(script, '#!/bin/sh\n', { mode: 0o755 });
+    await chmod(script, 0o755);
 
     const server = await startServer({ dataDir });
     try {
-      expect(await openToOthers(dataDir)).toEqual([]);
+      expect(await openToOthers(dataDir)).toEqual([`${script} 755`]);
     } finally {
       await server.close();
     }

@@ -23,12 +23,17 @@ async function tighten(path: string): Promise<void> {
   for (const name of await readdir(path)) await tighten(join(path, name));
 }
 
+// What the server keeps in the folder: the embedded database, its lock, the signing secret. Anything else
+// there is someone's own and keeps its mode: DATA_DIR may name a folder that holds more than the shop.
+const serverEntries = ['db', 'db.lock', 'jwt-secret'];
+
 /**
- * Makes the folder (created when missing) and everything in it private to this account: folders 0700,
- * files 0600. Also mends a folder written by an earlier version, and the embedded database's initdb,
- * which writes its files readable by all whatever the umask.
+ * Makes the folder (created when missing) 0700 and what the server keeps in it private to this account:
+ * folders 0700, files 0600. Also mends a folder written by an earlier version, and the embedded
+ * database's initdb, which writes its files readable by all whatever the umask.
  */
 export async function makeDataDirPrivate(dir: string): Promise<void> {
   await mkdir(dir, { recursive: true, mode: folderMode });
-  await tighten(dir);
+  await chmod(dir, folderMode);
+  for (const name of serverEntries) await tighten(join(dir, name));
 }
