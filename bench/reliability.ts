@@ -60,7 +60,8 @@ async function bookThenKill(shop: ShopProcess, customers: SupabaseClient[], day:
       if (!error && data) {
         life.acknowledged.push((data as { id: string }).id);
         if (life.acknowledged.length >= acksPerLife) killed ??= shop.kill9();
-      } else if (status === 0 || killed !== undefined) {
+      } else if (status === 0) {
+        // No answer: the kill cut the call off.
         life.cutOff += 1;
       } else {
         const code = error?.message.match(/^[a-z_]+/)?.[0] ?? 'error';
