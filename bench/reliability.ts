@@ -1,8 +1,8 @@
-// npm run bench reliability: what the shop server keeps through faults, as counts. Fuzzed bookings (see
-// reliability_bookings.ts) must meet no server error and leave no row behind a refusal. Bookings acknowledged
-// by a server that is then killed with -9 mid-stream, again and again, must all be there after restart,
-// on PGlite and on PostgreSQL; the server's memory must come back after 200 realtime subscribers join and
-// leave.
+// npm run bench reliability: what the shop server keeps through faults, as counts. Bookings acknowledged by
+// a server that is then killed with -9 mid-stream, again and again, must all be there after restart, on
+// PGlite and on PostgreSQL; the server's memory must come back after 200 realtime subscribers join and
+// leave; hostile requests (reliability_http.ts) must each leave the shop answering; fuzzed bookings
+// (reliability_bookings.ts) must meet no server error and leave no row behind a refusal.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import pg from 'pg';
 import { openDb } from '../server/src/db/index.ts';
 import { reliabilityBookings } from './reliability_bookings.ts';
+import { reliabilityHttp } from './reliability_http.ts';
 import { freePort, ShopProcess, type ShopSettings } from './shop_process.ts';
 
 const kills = Number(process.env.BENCH_KILLS ?? 10);
@@ -202,5 +203,6 @@ export async function reliability(): Promise<void> {
   if (adminUrl) await withScratchDatabase(adminUrl, (url) => killNine('PostgreSQL', url));
   else console.log('  kill -9 (PostgreSQL): not run; set DATABASE_URL or TEST_DATABASE_URL');
   await subscriberMemory();
+  await reliabilityHttp();
   await reliabilityBookings();
 }
