@@ -12,7 +12,8 @@ import pg from 'pg';
 import { openDb } from '../server/src/db/index.ts';
 import { reliabilityBookings } from './reliability_bookings.ts';
 import { reliabilityHttp } from './reliability_http.ts';
-import { freePort, ShopProcess, type ShopSettings } from './shop_process.ts';
+import { freePort } from '../server/src/free_port.ts';
+import { ShopProcess, type ShopSettings } from './shop_process.ts';
 
 const kills = Number(process.env.BENCH_KILLS ?? 10);
 // Acknowledged bookings per life of the server; the kill comes with more still in flight.

@@ -6,9 +6,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { freePort } from '../free_port.ts';
 
 export interface AuthEmulator {
   /** "127.0.0.1:port": the value for FIREBASE_AUTH_EMULATOR_HOST. */
@@ -28,16 +28,6 @@ export interface AuthEmulatorOptions {
 const readyWithinMs = 60_000;
 const stopWithinMs = 10_000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function firebaseCli(): string {
   const require = createRequire(import.meta.url);
