@@ -6,6 +6,7 @@ import { BackIcon } from '../../ui/icons';
 import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
+import './admin.css';
 
 const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers'] as const;
 

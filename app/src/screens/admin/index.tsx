@@ -1,11 +1,28 @@
-// The door to the back office, opened from the account screen by staff numbers.
-import { useCallback, useState, type ReactNode } from 'react';
+// The door to the back office, opened from the account screen by staff numbers. The back office is a chunk
+// of its own: customers' phones never download it, staff phones fetch it once the number proves staff.
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Remote } from '../../remote';
+import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { OverShellPage } from '../../shell/over_shell_page';
 import { showNote } from '../../ui/note';
-import { AdminScreen } from './admin_screen';
-import './admin.css';
+import './door.css';
+
+type AdminScreenType = ComponentType<{ onClose: () => void }>;
+
+let loading: Promise<AdminScreenType> | null = null;
+
+/** The admin screen's module, fetched once; a failed fetch is tried again on the next call. */
+function loadAdminScreen(): Promise<AdminScreenType> {
+  loading ??= import('./admin_screen').then(
+    (module) => module.AdminScreen,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * `openAdmin` opens the admin area over the shell for a staff number and only tells other numbers why not
@@ -13,15 +30,44 @@ import './admin.css';
  */
 export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   const state = useAppState();
+  const isStaff = (state.remote as Remote | null)?.isStaff === true;
   const [open, setOpen] = useState(false);
+  const [Screen, setScreen] = useState<AdminScreenType | null>(null);
   const close = useCallback(() => setOpen(false), []);
+
+  // Fetched as soon as the number proves staff, so the button opens the page at once.
+  useEffect(() => {
+    if (!isStaff || Screen) return;
+    let live = true;
+    loadAdminScreen().then(
+      (loaded) => live && setScreen(() => loaded),
+      (error: unknown) => logFailure('could not load the shop admin', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [isStaff, Screen]);
+
   const openAdmin = useCallback(() => {
-    if ((state.remote as Remote | null)?.isStaff) setOpen(true);
-    else showNote('This number is not an admin number.');
-  }, [state]);
+    if (!isStaff) {
+      showNote('This number is not an admin number.');
+      return;
+    }
+    setOpen(true);
+    if (Screen) return;
+    loadAdminScreen().then(
+      (loaded) => setScreen(() => loaded),
+      (error: unknown) => {
+        logFailure('could not load the shop admin', error);
+        setOpen(false);
+        showNote('The shop admin could not load. Check the internet and try again.');
+      },
+    );
+  }, [isStaff, Screen]);
+
   const page = open && (
     <OverShellPage label="Shop admin" onClose={close}>
-      <AdminScreen onClose={close} />
+      {Screen ? <Screen onClose={close} /> : <div className="adm-loading" role="status" aria-label="Loading the shop admin"><span className="tl-spinner" /></div>}
     </OverShellPage>
   );
   return { openAdmin, page };
