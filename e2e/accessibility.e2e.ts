@@ -1,27 +1,15 @@
 // Every first screen and home tab checked by axe (WCAG 2 A and AA): names, labels, roles, contrast.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { chooseLanguage, launchBrowser, numbers, openApp, openPhone, sendCode, fixedCode, startShop, type Phone, type Shop } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, it } from 'vitest';
+import { chooseLanguage, fixedCode, numbers, openApp, sendCode, useShop } from './harness';
 
-let shop: Shop;
-let browser: Browser;
-let phone: Phone | undefined;
+const run = useShop();
 let axeSource: string;
 
 beforeAll(async () => {
-  [shop, browser, axeSource] = await Promise.all([
-    startShop(),
-    launchBrowser(),
-    readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'),
-  ]);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await browser?.close();
-  await shop?.close();
+  axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 });
 
 // The brand's gold sub-line and its alert-red text links keep the brand's own colours.
@@ -37,10 +25,10 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 it('finds no accessibility faults on the first screens and the five tabs', async () => {
-  phone = await openPhone(browser);
+  const phone = await run.openPhone();
   const { page } = phone;
   const found: Record<string, string[]> = {};
-  await openApp(page, shop);
+  await openApp(page, run.shop);
   found.language = await violations(page);
   await chooseLanguage(page, 'en');
   found.login = await violations(page);

@@ -1,38 +1,16 @@
 // The account tab and the help chat in a phone: logging out and deleting the account after asking, the
 // shop's refusal while a booking is still to come, the pages it opens, and the chat's answers in any language.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildEnv, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, signInNode, startShop, type Phone, type Shop } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { buildEnv, missingTexts, numbers, openSignedIn, useShop, type Phone } from './harness';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
 
-let shop: Shop;
-let browser: Browser;
-const clients: SupabaseClient[] = [];
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 10) }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  for (const phone of phones) await phone.close();
-  for (const client of clients) await client.auth.signOut({ scope: 'local' });
-  await browser?.close();
-  await shop?.close();
-});
-
-async function customer(phone: string): Promise<SupabaseClient> {
-  const client = await signInNode(shop, phone);
-  clients.push(client);
-  return client;
-}
+const run = useShop({ clock: onTestDay(8, 10) });
 
 /** A returning customer's phone, signed in, on the home shell. */
 async function homePhone(number: string): Promise<Phone> {
-  const phone = await openPhone(browser);
-  phones.push(phone);
-  await openSignedIn(phone.page, shop, number);
+  const phone = await run.openPhone();
+  await openSignedIn(phone.page, run.shop, number);
   await restoreWith(phone.page, savedPoint(points.near));
   return phone;
 }
@@ -80,7 +58,7 @@ describe('the account actions', () => {
   });
 
   it('refuses to delete an account with a booking still to come, and keeps it signed in', async () => {
-    const client = await customer(numbers.customer2);
+    const client = await run.customer(numbers.customer2);
     await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
     const page = await onAccount(numbers.customer2);
     const dialog = page.getByRole('alertdialog', { name: 'Delete your account?' });
@@ -101,7 +79,7 @@ describe('the account actions', () => {
   });
 
   it('deletes an account without bookings to come, says so, and a new sign-in makes a new account', async () => {
-    const before = await customer(numbers.customer3);
+    const before = await run.customer(numbers.customer3);
     const { data: old } = await before.auth.getUser();
     const page = await onAccount(numbers.customer3);
 
@@ -110,7 +88,7 @@ describe('the account actions', () => {
     await page.getByTestId('login-screen').waitFor();
     await expect.poll(() => note(page).innerText()).toBe('Your account was deleted.');
 
-    const after = await customer(numbers.customer3);
+    const after = await run.customer(numbers.customer3);
     const { data: fresh } = await after.auth.getUser();
     expect(fresh.user?.id).toBeTruthy();
     expect(fresh.user?.id).not.toBe(old.user?.id);

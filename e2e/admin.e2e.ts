@@ -1,56 +1,30 @@
 // The back office in a phone against real rows: one order taken from booking to the door while the
 // customer's phone follows, two staff phones on one order, a save the server never gets, weighing every
 // line off, the overdue list, and what a customer number can and cannot see.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asStaff, launchBrowser, numbers, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { numbers, signInNode, startShop, useShop, type Shop } from './harness';
 import { onTestDay } from './customer_state';
 import {
   adminScreen, book, feedSwitch, homePhone, moveOn, note, openOrder, orderPage, staffPhone, takeStep, weighPage, type FeedSwitch,
 } from './admin_steps';
 
-let shop: Shop;
-let browser: Browser;
-let staff: Staff;
-const clients: SupabaseClient[] = [];
-const phones: Phone[] = [];
 const at = onTestDay(8, 10);
+const run = useShop({ clock: at, staff: true });
 
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: at }), launchBrowser()]);
-  staff = await asStaff(shop);
-  clients.push(staff.client);
-});
-
-afterAll(async () => {
-  for (const phone of phones) await phone.close();
-  for (const client of clients) await client.auth.signOut({ scope: 'local' });
-  await browser?.close();
-  await shop?.close();
-});
-
-async function customer(phone: string, on: Shop = shop): Promise<SupabaseClient> {
-  const client = await signInNode(on, phone);
-  clients.push(client);
-  return client;
-}
-
-async function staffOn(on: Shop = shop, feed?: (page: Page) => Promise<unknown>): Promise<Page> {
-  const phone = await staffPhone(browser, on, at, feed);
-  phones.push(phone);
-  return phone.page;
+async function staffOn(on: Shop = run.shop, feed?: (page: Page) => Promise<unknown>): Promise<Page> {
+  return run.keep(await staffPhone(run.browser, on, at, feed)).page;
 }
 
 /** A staff phone whose realtime feed the test can hold back. */
 async function laggingStaff(): Promise<{ page: Page; feed: FeedSwitch }> {
   let feed: FeedSwitch | undefined;
-  const page = await staffOn(shop, async (p) => { feed = await feedSwitch(p); });
+  const page = await staffOn(run.shop, async (p) => { feed = await feedSwitch(p); });
   return { page, feed: feed! };
 }
 
 async function row(id: unknown): Promise<Record<string, unknown>> {
-  const { data, error } = await staff.client.from('orders').select().eq('id', id as string).single();
+  const { data, error } = await run.staff().client.from('orders').select().eq('id', id as string).single();
   if (error) throw new Error(`could not read order ${String(id)}: ${error.message}`);
   return data as Record<string, unknown>;
 }
@@ -69,13 +43,12 @@ async function weigh(page: Page, kg: Record<number, string>, off: number[] = [])
 
 describe('one order through the shop', () => {
   it('goes from Booked to Delivered and paid on a staff phone while the customer\'s phone follows each step', async () => {
-    const client = await customer(numbers.customer);
+    const client = await run.customer(numbers.customer);
     const order = await book(client, {
       phone: numbers.customer, day: onTestDay(0),
       lines: [{ item: 'mackerel', kg: 1.5, cut: 'cleaned' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }],
     });
-    const own = await homePhone(browser, shop, numbers.customer, at);
-    phones.push(own);
+    const own = run.keep(await homePhone(run.browser, run.shop, numbers.customer, at));
     const mine = own.page;
     await mine.getByTestId('tab-orders').click();
     await mine.getByTestId(`order-${String(order.number)}`).click();
@@ -121,9 +94,9 @@ describe('one order through the shop', () => {
   });
 
   it('cancels the order with a final bill of 0 when every line is switched off', async () => {
-    const client = await customer(numbers.customer2);
+    const client = await run.customer(numbers.customer2);
     const order = await book(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }, { item: 'squid', kg: 1, cut: 'cleaned' }] });
-    await moveOn(staff, order, { status: 1 });
+    await moveOn(run.staff(), order, { status: 1 });
     const page = await staffOn();
     await openOrder(page, order.number);
     await orderPage(page).getByRole('button', { name: 'Enter weights' }).click();
@@ -139,10 +112,10 @@ describe('one order through the shop', () => {
 
 describe('the order page', () => {
   it('copies the number, and a question answered by a tap outside, Escape or the back gesture changes nothing', async () => {
-    const client = await customer(numbers.customer2);
+    const client = await run.customer(numbers.customer2);
     const order = await book(client, { phone: '9811100022', day: onTestDay(0), slot: 'evening', lines: [{ item: 'salmon', kg: 1, cut: 'fillet' }] });
     const page = await staffOn();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: shop.url });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: run.shop.url });
     await openOrder(page, order.number);
     expect(await orderPage(page).getByTestId('admin-customer').innerText()).toMatch(
       /^Asha Rao\s+9811100022\s+Copy\s+Booked from login number \+91 9800000003\s+14, 2nd Cross, Jayanagar\s+2\.7 km · Zone 1 · Pays by UPI at the door\s+Open location in Google Maps$/,
@@ -174,9 +147,9 @@ describe('the order page', () => {
 
 describe('two staff phones on one order', () => {
   it('undoes the second phone\'s move with a note, then shows the first phone\'s status', async () => {
-    const client = await customer(numbers.customer3);
+    const client = await run.customer(numbers.customer3);
     const booked = await book(client, { phone: numbers.customer3, day: onTestDay(0), lines: [{ item: 'seer', kg: 1, cut: 'curry' }] });
-    const order = await moveOn(staff, booked, { status: 1 }, { status: 2, final_bill: 1100 });
+    const order = await moveOn(run.staff(), booked, { status: 1 }, { status: 2, final_bill: 1100 });
     const first = await staffOn();
     const { page: second, feed } = await laggingStaff();
     for (const page of [first, second]) await openOrder(page, order.number);
@@ -198,10 +171,10 @@ describe('two staff phones on one order', () => {
   });
 
   it('holds the final bill: a re-weighing saved from a bill another phone has changed is undone', async () => {
-    const client = await customer(numbers.customer3);
+    const client = await run.customer(numbers.customer3);
     const booked = await book(client, { phone: numbers.customer3, day: onTestDay(0), slot: 'evening', lines: [{ item: 'pomfret', kg: 1, cut: 'fry' }] });
     // Both phones see it weighed at 1 kg: ₹900.
-    const order = await moveOn(staff, booked, { status: 1 }, { status: 2, final_bill: 900 });
+    const order = await moveOn(run.staff(), booked, { status: 1 }, { status: 2, final_bill: 900 });
     const first = await staffOn();
     const { page: second, feed } = await laggingStaff();
     for (const page of [first, second]) {
@@ -248,23 +221,23 @@ describe('a save the server never gets', () => {
 
 describe('the earlier days', () => {
   it('lists the open orders of earlier days under the overdue chip, and the chip goes once they are done', async () => {
-    const [a, b] = [await customer(numbers.customer), await customer(numbers.customer2)];
+    const [a, b] = [await run.customer(numbers.customer), await run.customer(numbers.customer2)];
     const rows: Record<string, Record<string, unknown>> = {};
     try {
-      await shop.setClock(onTestDay(8, 0, -2));
+      await run.shop.setClock(onTestDay(8, 0, -2));
       rows.booked = await book(a, { phone: numbers.customer, day: onTestDay(0, 0, -2), lines: [{ item: 'sardine', kg: 1.5, cut: 'cleaned' }] });
-      await shop.setClock(onTestDay(8, 0, -1));
+      await run.shop.setClock(onTestDay(8, 0, -1));
       rows.out = await book(b, { phone: numbers.customer2, day: onTestDay(0, 0, -1), name: 'Ravi', lines: [{ item: 'mackerel', kg: 2, cut: 'curry' }] });
       rows.delivered = await book(b, { phone: numbers.customer2, day: onTestDay(0, 0, -1), lines: [{ item: 'mackerel', kg: 2, cut: 'fry' }] });
       rows.cancelled = await book(a, { phone: numbers.customer, day: onTestDay(0, 0, -1), lines: [{ item: 'squid', kg: 1, cut: 'cleaned' }] });
       const { error } = await a.rpc('cancel_my_order', { p_id: rows.cancelled.id });
       expect(error).toBeNull();
     } finally {
-      await shop.setClock(at);
+      await run.shop.setClock(at);
     }
     const weighed = (r: Record<string, unknown>) => [{ status: 1 }, { status: 2, final_bill: r.estimate }, { status: 3 }];
-    await moveOn(staff, rows.out!, ...weighed(rows.out!));
-    await moveOn(staff, rows.delivered!, ...weighed(rows.delivered!), { status: 4 });
+    await moveOn(run.staff(), rows.out!, ...weighed(rows.out!));
+    await moveOn(run.staff(), rows.delivered!, ...weighed(rows.delivered!), { status: 4 });
 
     const page = await staffOn();
     const overdue = adminScreen(page).getByRole('button', { name: /^Earlier, not delivered/ });
@@ -275,8 +248,8 @@ describe('the earlier days', () => {
     expect(await adminScreen(page).getByTestId('order-stats').innerText()).toMatch(/^2\s+Orders\s+2\s+Still to deliver\s+₹860\s+Seafood total$/);
 
     // The shop finishes both from another phone; the list follows and falls back to today.
-    await moveOn(staff, rows.out!, { status: 4 });
-    await moveOn(staff, rows.booked!, { cancelled: true });
+    await moveOn(run.staff(), rows.out!, { status: 4 });
+    await moveOn(run.staff(), rows.booked!, { cancelled: true });
     await overdue.waitFor({ state: 'detached' });
     expect(await adminScreen(page).getByRole('button', { name: /^Today/ }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -284,11 +257,10 @@ describe('the earlier days', () => {
 
 describe('a customer number', () => {
   it('never sees the admin button, and the server gives it none of the shop\'s orders', async () => {
-    const other = await book(await customer(numbers.customer3), { phone: numbers.customer3, day: onTestDay(0), lines: [{ item: 'crab', kg: 1, cut: 'whole' }] });
-    const client = await customer(numbers.customer2);
+    const other = await book(await run.customer(numbers.customer3), { phone: numbers.customer3, day: onTestDay(0), lines: [{ item: 'crab', kg: 1, cut: 'whole' }] });
+    const client = await run.customer(numbers.customer2);
     const own = await book(client, { phone: numbers.customer2, day: onTestDay(0, 0, 1), lines: [{ item: 'seer', kg: 0.5, cut: 'fry' }] });
-    const phone = await homePhone(browser, shop, numbers.customer2, at);
-    phones.push(phone);
+    const phone = run.keep(await homePhone(run.browser, run.shop, numbers.customer2, at));
     const page = phone.page;
     // The staff check comes before the order pull, so the phone's own order showing means it is done.
     await page.getByTestId('tab-orders').click();

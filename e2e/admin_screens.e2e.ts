@@ -1,28 +1,22 @@
 // Every back-office screen at 390 and 360 px wide, with real rows: nothing runs off the side, the console
 // stays clean, and each screen is saved as a picture to look at against the brand.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { asStaff, launchBrowser, numbers, screenshot, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, it } from 'vitest';
+import { numbers, screenshot, useShop, type Phone } from './harness';
 import { onTestDay } from './customer_state';
 import { adminScreen, approvedRestaurant, axeFaults, book, consoleProblems, moveOn, openOrder, orderPage, staffPhone, weighPage } from './admin_steps';
 
-let shop: Shop;
-let browser: Browser;
-let staff: Staff;
+const run = useShop({ clock: onTestDay(8, 0, -1), staff: true });
 let phone: Phone | undefined;
-const clients: SupabaseClient[] = [];
 const rows: Record<string, Record<string, unknown>> = {};
 
 beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 0, -1) }), launchBrowser()]);
-  staff = await asStaff(shop);
-  const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => signInNode(shop, n)));
-  clients.push(staff.client, a!, b!, c!);
+  const staff = run.staff();
+  const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => run.customer(n)));
   // Booked yesterday for yesterday and never delivered.
   rows.overdue = await book(a!, { phone: numbers.customer, day: onTestDay(0, 0, -1), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
   await moveOn(staff, rows.overdue, { status: 1 }, { status: 2, final_bill: rows.overdue.estimate }, { status: 3 });
-  await shop.setClock(onTestDay(8, 10));
+  await run.shop.setClock(onTestDay(8, 10));
   rows.booked = await book(a!, {
     phone: '9811122233',
     name: 'Venkataramanan Subramaniam Iyer-Krishnamurthy',
@@ -37,13 +31,6 @@ beforeAll(async () => {
   await approvedRestaurant(c!, staff, numbers.customer3);
   rows.restaurant = await book(c!, { phone: numbers.customer3, day: onTestDay(0), kind: 'restaurant', name: 'Coastal Kitchen', lines: [{ item: 'seer', kg: 3, cut: 'curry' }] });
   await book(c!, { phone: numbers.customer3, day: onTestDay(0, 0, 1), kind: 'restaurant', name: 'Coastal Kitchen', lines: [{ item: 'prawns', kg: 4, cut: 'deveined' }] });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  for (const client of clients) await client.auth.signOut({ scope: 'local' });
-  await browser?.close();
-  await shop?.close();
 });
 
 // The status chips keep the shop's own state colours (brass, blue, green, coral) at their tint, and the
@@ -64,7 +51,7 @@ function overflow(page: Page): Promise<string[]> {
 }
 
 it('shows every admin screen within 390 and 360 px, with a clean console and no faults axe finds', async () => {
-  phone = await staffPhone(browser, shop, onTestDay(8, 10));
+  phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));
   const page = phone.page;
   // axe waits on timers: let the page clock run on from the shop's morning.
   await page.clock.resume();

@@ -1,30 +1,16 @@
 // The cart tab in a phone: lines and amounts, the reasons a booking waits, the 9 AM day chips, and a booking
 // through the real `place_order` whose tracking page then follows the shop's moves by itself.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asStaff, launchBrowser, numbers, openPhone, openSignedIn, signInNode, startShop, type Phone, type Shop } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { asStaff, numbers, openSignedIn, signInNode, useShop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint } from './customer_state';
 
-let shop: Shop;
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  shop = await startShop({ clock: onTestDay(8, 30) });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const phone of phones) await phone.close();
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop({ clock: onTestDay(8, 30) });
 
 /** A signed-in phone at `clock`, its saved state changed as given, on the cart tab. */
 async function cartPhone(customer: string, clock: Date, saved: Record<string, unknown>): Promise<Page> {
-  const phone = await openPhone(browser, { clock });
-  phones.push(phone);
-  await openSignedIn(phone.page, shop, customer);
+  const phone = await run.openPhone({ clock });
+  await openSignedIn(phone.page, run.shop, customer);
   await restoreWith(phone.page, saved);
   await phone.page.getByTestId('tab-cart').click();
   return phone.page;
@@ -134,7 +120,7 @@ describe('cart and checkout', () => {
 
   it('shows a refusal as its text, then books and follows the order as the shop moves it', async () => {
     // The server says it is past 9 already, while the phone still offers today.
-    await shop.setClock(onTestDay(9, 5));
+    await run.shop.setClock(onTestDay(9, 5));
     const page = await cartPhone(numbers.customer, onTestDay(8, 30), { ...savedPoint(points.near), ...details, phone: numbers.customer, cart: [mackerel] });
     const dialog = page.getByRole('alertdialog', { name: 'Confirm pre-booking' });
 
@@ -150,7 +136,7 @@ describe('cart and checkout', () => {
     expect(await page.getByTestId('cart-line-mackerel-cleaned').getByTestId('line-kg').innerText()).toBe('1.5 kg');
     await expect.poll(() => preBook(page).isEnabled()).toBe(true);
 
-    await shop.setClock(onTestDay(8, 30));
+    await run.shop.setClock(onTestDay(8, 30));
     await preBook(page).click();
     await dialog.getByRole('button', { name: 'Book' }).click();
     const tracking = page.getByTestId('tracking-page');
@@ -163,7 +149,7 @@ describe('cart and checkout', () => {
     expect(await tracking.getByTestId('cancel-order').innerText()).toBe('Cancel booking (until 9 AM, Today, 10 Mar)');
 
     // Staff move it on from another phone; the open page follows through the realtime feed.
-    const staff = await asStaff(shop);
+    const staff = await asStaff(run.shop);
     const { data: rows } = await staff.client.from('orders').select('id, lines').eq('number', number);
     const row = rows![0]!;
     await staff.updateOrder(row.id as string, { status: 1 });
@@ -182,9 +168,9 @@ describe('cart and checkout', () => {
   });
 
   it('under restaurant terms: GST, the restaurant\'s own fee whatever the zone, and no free-delivery hint', async () => {
-    await shop.setClock(onTestDay(8, 30));
-    const staff = await asStaff(shop);
-    const restaurant = await signInNode(shop, numbers.customer2);
+    await run.shop.setClock(onTestDay(8, 30));
+    const staff = await asStaff(run.shop);
+    const restaurant = await signInNode(run.shop, numbers.customer2);
     const { data: user } = await restaurant.auth.getUser();
     const applied = await restaurant.from('restaurants').insert({ user_id: user.user!.id, name: 'Coastal Kitchen', gstin: '', phone: numbers.customer2, address: 'MG Road' });
     expect(applied.error).toBeNull();

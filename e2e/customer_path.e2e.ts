@@ -1,33 +1,20 @@
 // One customer's whole road, as a newcomer takes it: first run, sign-in, the delivery point from the
 // phone's location on the map, an item into the cart, the booking, and its tracking page.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { chooseLanguage, launchBrowser, missingTexts, numbers, openApp, openPhone, signInWithFixedCode, startShop, type Phone, type Shop } from './harness';
+import { expect, it } from 'vitest';
+import { chooseLanguage, missingTexts, numbers, openApp, signInWithFixedCode, useShop } from './harness';
 import { onTestDay } from './customer_state';
 
-let shop: Shop;
-let browser: Browser;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(7, 45) }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop({ clock: onTestDay(7, 45) });
 
 it('goes from the first start to a booked order on its tracking page', async () => {
-  phone = await openPhone(browser);
+  const phone = await run.openPhone();
   const { page, context } = phone;
   await page.clock.setFixedTime(onTestDay(7, 45));
   // Koramangala, 6.7 km from the shop by road: zone 2.
-  await context.grantPermissions(['geolocation'], { origin: shop.url });
+  await context.grantPermissions(['geolocation'], { origin: run.shop.url });
   await context.setGeolocation({ latitude: 12.9352, longitude: 77.6245 });
 
-  await openApp(page, shop);
+  await openApp(page, run.shop);
   await chooseLanguage(page, 'en');
   await signInWithFixedCode(page, numbers.customer);
 
@@ -57,7 +44,7 @@ it('goes from the first start to a booked order on its tracking page', async () 
   // The shop's push about this booking goes to the staff only, so the confirmation stays in view.
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('message-bar').textContent()).toMatch(/^Booked! Order \d+\.$/);
-  const { rows } = await shop.server.db.query<{ name: string; km: number; fee: number; estimate: number }>(
+  const { rows } = await run.shop.server.db.query<{ name: string; km: number; fee: number; estimate: number }>(
     "select name, km, fee, estimate from public.orders where name = 'Asha Rao'",
   );
   expect(rows).toEqual([{ name: 'Asha Rao', km: 6.7, fee: 0, estimate: 1100 }]);

@@ -1,28 +1,21 @@
 // The cleaning table's list of a day against real rows, and the back office's paper: the cutting list and the
 // day's delivery sheet as the browser prints them.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { asStaff, launchBrowser, numbers, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, it } from 'vitest';
+import { numbers, useShop, type Phone } from './harness';
 import { onTestDay } from './customer_state';
 import { adminScreen, book, consoleProblems, moveOn, staffPhone } from './admin_steps';
 
-let shop: Shop;
-let browser: Browser;
-let staff: Staff;
+const run = useShop({ clock: onTestDay(8, 0, -1), staff: true });
 let phone: Phone | undefined;
-const clients: SupabaseClient[] = [];
 const rows: Record<string, Record<string, unknown>> = {};
 
 beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ clock: onTestDay(8, 0, -1) }), launchBrowser()]);
-  staff = await asStaff(shop);
-  const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => signInNode(shop, n)));
-  clients.push(staff.client, a!, b!, c!);
+  const [a, b, c] = await Promise.all([numbers.customer, numbers.customer2, numbers.customer3].map((n) => run.customer(n)));
   // Booked yesterday for yesterday, cleaned and never delivered.
   rows.overdue = await book(c!, { phone: numbers.customer3, day: onTestDay(0, 0, -1), name: 'Ravi', lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
-  await moveOn(staff, rows.overdue, { status: 1 });
-  await shop.setClock(onTestDay(8, 10));
+  await moveOn(run.staff(), rows.overdue, { status: 1 });
+  await run.shop.setClock(onTestDay(8, 10));
   rows.morning = await book(a!, { phone: numbers.customer, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.25, cut: 'fry' }, { item: 'prawns', kg: 0.5, cut: 'deveined' }] });
   // The shop calls about the crab and takes it out: its kilograms leave the list, the seer's stay.
   rows.evening = await book(b!, {
@@ -30,19 +23,12 @@ beforeAll(async () => {
     lines: [{ item: 'seer', kg: 1.5, cut: 'fry' }, { item: 'crab', kg: 1, cut: 'cleaned' }],
   });
   const [seer, crab] = rows.evening.lines as Record<string, unknown>[];
-  await moveOn(staff, rows.evening, { status: 1 }, { status: 2, lines: [seer, { ...crab, removed: true }], final_bill: 1650 });
+  await moveOn(run.staff(), rows.evening, { status: 1 }, { status: 2, lines: [seer, { ...crab, removed: true }], final_bill: 1650 });
   const cancelled = await book(b!, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 3, cut: 'fry' }] });
   const { error } = await b!.rpc('cancel_my_order', { p_id: cancelled.id });
   if (error) throw new Error(`cancel refused: ${error.message}`);
   rows.cancelled = cancelled;
   await book(c!, { phone: numbers.customer3, day: onTestDay(0, 0, 1), lines: [{ item: 'squid', kg: 1, cut: 'cleaned' }] });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  for (const client of clients) await client.auth.signOut({ scope: 'local' });
-  await browser?.close();
-  await shop?.close();
 });
 
 const tab = (page: Page, name: string) => adminScreen(page).getByRole('tab', { name }).click();
@@ -77,7 +63,7 @@ async function shown(page: Page, selectors: string[]): Promise<boolean[]> {
 }
 
 it('adds up the booked kilograms of the day by item and cut, and closes the list at 9:00', async () => {
-  phone = await staffPhone(browser, shop, onTestDay(8, 10));
+  phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));
   const page = phone.page;
   const problems = consoleProblems(page);
   await tab(page, 'Cutting list');

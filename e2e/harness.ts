@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import WebSocket from 'ws';
 import { setClock } from '../server/src/db/clock.ts';
 import { startServer, type RunningServer } from '../server/src/index.ts';
@@ -219,6 +219,84 @@ export async function asStaff(shop: Shop, phone: string = numbers.owner): Promis
       if (!data || data.length !== 1) throw new Error(`staff could not update order ${id}: no such order`);
       return data[0] as Record<string, unknown>;
     },
+  };
+}
+
+export interface UseShopOptions extends ShopOptions {
+  /** Sign the owner in from Node before the tests too, as `staff()`. */
+  staff?: boolean;
+}
+
+/** What a test file shares: its shop and browser, and the phones and Node clients it opened, closed after it. */
+export interface ShopRun {
+  readonly shop: Shop;
+  readonly browser: Browser;
+  /** The owner acting from Node. Only for `useShop({ staff: true })`. */
+  staff(): Staff;
+  /** A customer number signed in on a Node client. */
+  customer(phone: string): Promise<SupabaseClient>;
+  /** A fresh phone in this file's browser. */
+  openPhone(options?: PhoneOptions): Promise<Phone>;
+  /** Takes a phone opened by another step (e.g. admin_steps' `staffPhone`) to close with the others. */
+  keep(phone: Phone): Phone;
+}
+
+/**
+ * Registers the file's `beforeAll`, which starts a shop and a browser (and signs staff in when asked), and its
+ * `afterAll`, which closes every phone, signs every Node client out locally and stops the browser and the shop.
+ * Call it at the top of a test file; the file's own `beforeAll` hooks run after it.
+ */
+export function useShop(options: UseShopOptions = {}): ShopRun {
+  const { staff: withStaff = false, ...shopOptions } = options;
+  let shop: Shop | undefined;
+  let browser: Browser | undefined;
+  let staff: Staff | undefined;
+  const phones: Phone[] = [];
+  const clients: SupabaseClient[] = [];
+
+  beforeAll(async () => {
+    [shop, browser] = await Promise.all([startShop(shopOptions), launchBrowser()]);
+    if (withStaff) {
+      staff = await asStaff(shop);
+      clients.push(staff.client);
+    }
+  });
+
+  afterAll(async () => {
+    for (const phone of phones) await phone.close();
+    for (const client of clients) await client.auth.signOut({ scope: 'local' });
+    await browser?.close();
+    await shop?.close();
+  });
+
+  function started<T>(value: T | undefined, what: string): T {
+    if (value === undefined) throw new Error(`${what} is there only once useShop's beforeAll has run`);
+    return value;
+  }
+
+  const keep = (phone: Phone) => {
+    phones.push(phone);
+    return phone;
+  };
+
+  return {
+    get shop() {
+      return started(shop, 'the shop');
+    },
+    get browser() {
+      return started(browser, 'the browser');
+    },
+    staff() {
+      if (!withStaff) throw new Error('this file asked for no staff: useShop({ staff: true })');
+      return started(staff, 'staff');
+    },
+    async customer(phone) {
+      const client = await signInNode(started(shop, 'the shop'), phone);
+      clients.push(client);
+      return client;
+    },
+    openPhone: async (phoneOptions) => keep(await openPhone(started(browser, 'the browser'), phoneOptions)),
+    keep,
   };
 }
 

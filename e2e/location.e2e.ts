@@ -1,22 +1,10 @@
 // The delivery point: the first-run question, the map picker measuring by road through the real road_km
 // procedure, the waitlist, and the place search over the local Photon stand-in.
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, numbers, openPhone, openSignedIn, screenshot, startShop, type Phone, type Shop } from './harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { numbers, openSignedIn, screenshot, useShop } from './harness';
 
-let shop: Shop;
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await Promise.all(phones.map((p) => p.close()));
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop();
 
 interface Point {
   lat: number;
@@ -44,10 +32,9 @@ interface Picker {
  * a refused permission, or no position at all (the location service off).
  */
 async function firstRun(phoneNumber: string, location: Location, clock?: Date): Promise<Picker> {
-  const phone = await openPhone(browser, { clock });
-  phones.push(phone);
+  const phone = await run.openPhone({ clock });
   const { page, context } = phone;
-  if (location !== 'denied') await context.grantPermissions(['geolocation'], { origin: shop.url });
+  if (location !== 'denied') await context.grantPermissions(['geolocation'], { origin: run.shop.url });
   if (typeof location === 'object') await context.setGeolocation({ latitude: location.lat, longitude: location.lng });
   if (location === 'unavailable') {
     // With no coordinates, Chromium answers every request for the position with "position unavailable".
@@ -63,7 +50,7 @@ async function firstRun(phoneNumber: string, location: Location, clock?: Date): 
     }
     if (url.pathname.startsWith('/local/photon/api')) picker.searches.push(url);
   });
-  await openSignedIn(page, shop, phoneNumber);
+  await openSignedIn(page, run.shop, phoneNumber);
   await page.getByTestId('location-ask').waitFor();
   return picker;
 }
@@ -191,10 +178,10 @@ describe('measuring where the map comes to rest', () => {
   });
 
   it('shows the red no-route text when the road procedure finds no road', async () => {
-    await shop.server.db.query(
+    await run.shop.server.db.query(
       'create function private.no_road(lat double precision, lng double precision) returns numeric language sql as $$ select null::numeric $$',
     );
-    await shop.server.db.query("update private.settings set routing = 'private.no_road(double precision, double precision)'::regprocedure");
+    await run.shop.server.db.query("update private.settings set routing = 'private.no_road(double precision, double precision)'::regprocedure");
     try {
       const { page } = await firstRun(numbers.customer, koramangala);
       await openPicker(page);
@@ -202,7 +189,7 @@ describe('measuring where the map comes to rest', () => {
       expect(await button(page, 'Deliver here').isDisabled()).toBe(true);
       await screenshot(page, 'location-picker-no-route');
     } finally {
-      await shop.server.db.query('update private.settings set routing = null');
+      await run.shop.server.db.query('update private.settings set routing = null');
     }
   });
 });
@@ -240,7 +227,7 @@ describe('beyond the delivery area', () => {
     await button(page, 'Notify me when you come').click();
     await expect.poll(() => page.getByTestId('waitlist-block').textContent()).toContain('Thank you! We will message you when we start delivering here.');
     await screenshot(page, 'location-picker-waitlist');
-    const rows = await shop.server.db.query('select phone, lat, lng, km from public.waitlist where phone = $1', [numbers.customer3]);
+    const rows = await run.shop.server.db.query('select phone, lat, lng, km from public.waitlist where phone = $1', [numbers.customer3]);
     expect(rows.rows.map((r) => ({ ...r, lat: Number(r.lat), lng: Number(r.lng), km: Number(r.km) }))).toEqual([
       { phone: numbers.customer3, lat: far.lat, lng: far.lng, km: 30.1 },
     ]);

@@ -1,33 +1,18 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Lang } from '../app/src/l10n/index.ts';
-import {
-  buildEnv, chooseLanguage, fixedCode, launchBrowser, missingTexts, numbers, openApp, openPhone, sendCode, smsNumber, startShop, type Phone, type Shop,
-} from './harness';
+import { buildEnv, chooseLanguage, fixedCode, missingTexts, numbers, openApp, sendCode, smsNumber, useShop, type PhoneOptions } from './harness';
 
-let shop: Shop;
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop({ sms: true }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await Promise.all(phones.map((p) => p.close()));
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop({ sms: true });
 
 /** A fresh phone on the login screen, in English; it records every call of "phone-login". */
-async function atLogin(options: Parameters<typeof openPhone>[1] = {}): Promise<{ page: Page; exchanges: Record<string, unknown>[] }> {
-  const phone = await openPhone(browser, options);
-  phones.push(phone);
+async function atLogin(options: PhoneOptions = {}): Promise<{ page: Page; exchanges: Record<string, unknown>[] }> {
+  const phone = await run.openPhone(options);
   const exchanges: Record<string, unknown>[] = [];
   phone.page.on('request', (req: Request) => {
     if (req.url().endsWith('/functions/v1/phone-login')) exchanges.push(req.postDataJSON() as Record<string, unknown>);
   });
-  await openApp(phone.page, shop);
+  await openApp(phone.page, run.shop);
   await chooseLanguage(phone.page, 'en');
   return { page: phone.page, exchanges };
 }
@@ -153,8 +138,8 @@ describe('signing in by SMS', () => {
     const { page } = await atLogin();
     await sendCode(page, smsNumber);
     await expect.poll(() => page.getByTestId('code-note').textContent()).toBe(`Sent by SMS to +91 ${smsNumber}`);
-    await expect.poll(() => shop.smsCodes(smsNumber)).toHaveLength(1);
-    const [code] = await shop.smsCodes(smsNumber);
+    await expect.poll(() => run.shop.smsCodes(smsNumber)).toHaveLength(1);
+    const [code] = await run.shop.smsCodes(smsNumber);
 
     await page.getByTestId('code-field').fill(code === '000000' ? '111111' : '000000');
     await expect.poll(() => errorLine(page).textContent()).toBe('Wrong OTP. Check the SMS and try again.');

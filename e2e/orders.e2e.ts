@@ -1,42 +1,16 @@
 // The orders tab and the tracking page in a phone: the list, each booking's steps, weights and amounts,
 // cancelling before 9:00 (and the shop's refusal after it), and booking an order again.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asStaff, buildEnv, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, signInNode, startShop, type Phone, type Shop, type Staff } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { buildEnv, missingTexts, numbers, openSignedIn, useShop } from './harness';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
 
-let shop: Shop;
-let browser: Browser;
-let staff: Staff;
-const clients: SupabaseClient[] = [];
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  shop = await startShop({ clock: onTestDay(8, 10) });
-  browser = await launchBrowser();
-  staff = await asStaff(shop);
-  clients.push(staff.client);
-});
-
-afterAll(async () => {
-  for (const phone of phones) await phone.close();
-  for (const client of clients) await client.auth.signOut();
-  await browser?.close();
-  await shop?.close();
-});
-
-async function customer(phone: string): Promise<SupabaseClient> {
-  const client = await signInNode(shop, phone);
-  clients.push(client);
-  return client;
-}
+const run = useShop({ clock: onTestDay(8, 10), staff: true });
 
 /** The customer's phone at `clock`, signed in, on the orders tab. */
 async function ordersPhone(number: string, clock: Date): Promise<Page> {
-  const phone = await openPhone(browser, { clock });
-  phones.push(phone);
-  await openSignedIn(phone.page, shop, number);
+  const phone = await run.openPhone({ clock });
+  await openSignedIn(phone.page, run.shop, number);
   await restoreWith(phone.page, savedPoint(points.near));
   await phone.page.getByTestId('tab-orders').click();
   return phone.page;
@@ -44,7 +18,7 @@ async function ordersPhone(number: string, clock: Date): Promise<Page> {
 
 /** Staff move an order on one step at a time, as the back office does. */
 async function moveOn(order: Record<string, unknown>, ...steps: Record<string, unknown>[]): Promise<void> {
-  for (const step of steps) await staff.updateOrder(order.id as string, step);
+  for (const step of steps) await run.staff().updateOrder(order.id as string, step);
 }
 
 const tracking = (page: Page) => page.getByTestId('tracking-page');
@@ -63,15 +37,15 @@ async function back(page: Page): Promise<void> {
 
 describe('orders and tracking', () => {
   it('lists the bookings and shows each one with its weights, amounts and links', async () => {
-    await shop.setClock(onTestDay(8, 10));
-    const client = await customer(numbers.customer3);
+    await run.shop.setClock(onTestDay(8, 10));
+    const client = await run.customer(numbers.customer3);
     const today = await placeOrder(client, {
       phone: numbers.customer3,
       day: onTestDay(0),
       lines: [{ item: 'mackerel', kg: 1.5, cut: 'cleaned' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }],
     });
     // A minute later, so the list's newest-first order is the booking order.
-    await shop.setClock(onTestDay(8, 11));
+    await run.shop.setClock(onTestDay(8, 11));
     const tomorrow = await placeOrder(client, { phone: numbers.customer3, day: onTestDay(0, 0, 1), slot: 'evening', lines: [{ item: 'seer', kg: 1, cut: 'fry' }] });
     const { error } = await client.rpc('cancel_my_order', { p_id: tomorrow.id });
     expect(error).toBeNull();
@@ -120,8 +94,8 @@ describe('orders and tracking', () => {
   });
 
   it('cancels before 9:00 after asking, and shows the shop\'s refusal once it is past 9:00 there', async () => {
-    await shop.setClock(onTestDay(8, 40));
-    const client = await customer(numbers.customer2);
+    await run.shop.setClock(onTestDay(8, 40));
+    const client = await run.customer(numbers.customer2);
     const mine = { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] };
     const first = await placeOrder(client, mine);
     const second = await placeOrder(client, mine);
@@ -146,7 +120,7 @@ describe('orders and tracking', () => {
     expect(await page.getByTestId(`order-${String(first.number)}`).innerText()).toContain('Cancelled');
 
     // The phone still reads 8:40, the shop's clock 9:01: the server has the last word.
-    await shop.setClock(onTestDay(9, 1));
+    await run.shop.setClock(onTestDay(9, 1));
     await open(page, second.number);
     await cancel.click();
     await dialog.getByTestId('confirm-cancel').click();
@@ -161,15 +135,15 @@ describe('orders and tracking', () => {
   });
 
   it('books a delivered order again with what is in stock today', async () => {
-    await shop.setClock(onTestDay(8, 20));
-    const client = await customer(numbers.customer);
+    await run.shop.setClock(onTestDay(8, 20));
+    const client = await run.customer(numbers.customer);
     const order = await placeOrder(client, {
       phone: numbers.customer,
       day: onTestDay(0),
       lines: [{ item: 'seer', kg: 1, cut: 'fry' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }, { item: 'mackerel', kg: 1, cut: 'curry' }],
     });
     await moveOn(order, { status: 1 }, { status: 2, final_bill: order.estimate }, { status: 3 }, { status: 4 });
-    const { error } = await staff.client.from('today_items').update({ in_stock: false }).eq('id', 'squid');
+    const { error } = await run.staff().client.from('today_items').update({ in_stock: false }).eq('id', 'squid');
     expect(error).toBeNull();
 
     const page = await ordersPhone(numbers.customer, onTestDay(8, 20));

@@ -1,30 +1,16 @@
 // The recipes tab in a phone: the list and its chips, a recipe page scaled to other numbers of people, its
 // seafood booked through the item sheet into the cart, and recipes read in Tamil and Hindi.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, missingTexts, numbers, openPhone, openSignedIn, screenshot, startShop, type Phone, type Shop } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { missingTexts, numbers, openSignedIn, screenshot, useShop } from './harness';
 
-let shop: Shop;
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const phone of phones) await phone.close();
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop();
 
 /** A signed-in phone that chose to look around first, on the recipes tab. */
 async function recipesPhone(customer: string): Promise<Page> {
-  const phone = await openPhone(browser);
-  phones.push(phone);
+  const phone = await run.openPhone();
   const { page } = phone;
-  await openSignedIn(page, shop, customer);
+  await openSignedIn(page, run.shop, customer);
   await page.getByRole('button', { name: 'Just look around first' }).click();
   await page.getByTestId('tab-recipes').click();
   await page.getByTestId('recipes-screen').waitFor();

@@ -1,26 +1,13 @@
 // The home shell: each tab keeps its own place in the page, however far another tab was scrolled.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, numbers, openPhone, openSignedIn, startShop, type Phone, type Shop } from './harness';
+import { expect, it } from 'vitest';
+import { numbers, openSignedIn, useShop } from './harness';
 
-let shop: Shop;
-let browser: Browser;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  [shop, browser] = await Promise.all([startShop(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await browser?.close();
-  await shop?.close();
-});
+const run = useShop();
 
 it('gives every tab back the scroll it was left at', async () => {
-  phone = await openPhone(browser);
+  const phone = await run.openPhone();
   const { page } = phone;
-  await openSignedIn(page, shop, numbers.customer);
+  await openSignedIn(page, run.shop, numbers.customer);
   await page.getByRole('button', { name: 'Just look around first' }).click();
   await page.getByTestId('home-shell').waitFor();
   const scrollY = () => page.evaluate(() => window.scrollY);
