@@ -7,7 +7,7 @@ function encode(value: string): string {
 }
 
 /**
- * A UPI deep link (parameter names of NPCI's UPI linking specification): payee address `pa`, payee name `pn`,
+ * A `upi://pay` link as every UPI app reads it: payee address `pa`, payee name `pn`,
  * amount `am` in rupees with two decimals (halves away from zero, as in the bill), currency `cu` INR, and the note `tn` "Order <number>".
  */
 export function upiLink(upiId: string, payeeName: string, amountRupees: number, orderNumber: number): string {
