@@ -1,7 +1,8 @@
 -- The local change feed: every table in the publication supabase_realtime gets an after-row trigger that
 -- announces the change on the channel tidelark_changes with the table, the kind of change and the primary
--- key only. The realtime server reads the row again under each subscriber's own role, so row-level
--- security decides who hears about it, and a notice stays far below the 8000-byte limit of pg_notify.
+-- key only, so a notice stays far below the 8000-byte limit of pg_notify. The realtime server reads the row
+-- once, and private.realtime_visible judges under each subscriber's own role and claims whether that
+-- subscriber may see it, so row-level security decides who hears about it.
 -- Applied by the local server after the migrations, on every start; running it again changes nothing.
 -- It is one statement so that it runs through a plain query on either driver.
 do $install$
@@ -41,6 +42,57 @@ begin
     return null;
   end
   $fn$;
+
+  -- Which of many subscribers may see one changed row, judged in one statement: for each subscriber's
+  -- claims in turn the row is looked up as PostgREST would run that subscriber's request (its role and
+  -- claims set locally), so the table's own row-level rules decide for every one of them. A deleted row
+  -- can no longer be looked up: then only the right to read the table counts. Called by the server's own
+  -- role, which may take on the API roles; any other role in the claims sees nothing.
+  create or replace function private.realtime_visible(p_table regclass, p_key jsonb, p_claims jsonb[], p_deleted boolean)
+  returns boolean[]
+  language plpgsql
+  set search_path = ''
+  as $fn$
+  declare
+    v_lookup text;
+    v_role text;
+    v_seen boolean;
+    v_claims jsonb;
+    v_before text := pg_catalog.current_setting('role');
+    v_out boolean[] := '{}';
+  begin
+    select 'select exists (select 1 from ' || p_table::text || ' t where '
+           || string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%s, $1)).%I', k, p_table, k), ' and ') || ')'
+      into v_lookup
+    from pg_catalog.jsonb_object_keys(p_key) as k;
+    foreach v_claims in array p_claims loop
+      v_role := coalesce(v_claims ->> 'role', 'anon');
+      v_seen := false;
+      if v_role in ('anon', 'authenticated') and v_lookup is not null then
+        begin
+          perform pg_catalog.set_config('request.jwt.claims', v_claims::text, true),
+                  pg_catalog.set_config('request.jwt.claim.sub', coalesce(v_claims ->> 'sub', ''), true),
+                  pg_catalog.set_config('request.jwt.claim.role', v_role, true),
+                  pg_catalog.set_config('role', v_role, true);
+          v_seen := pg_catalog.has_table_privilege(p_table, 'select');
+          if v_seen and not p_deleted then
+            execute v_lookup into v_seen using p_key;
+          end if;
+        exception when insufficient_privilege then
+          -- A role without the rights a rule asks for is simply not told.
+          v_seen := false;
+        end;
+        perform pg_catalog.set_config('role', v_before, true);
+      end if;
+      v_out := v_out || v_seen;
+    end loop;
+    perform pg_catalog.set_config('request.jwt.claims', '', true),
+            pg_catalog.set_config('request.jwt.claim.sub', '', true),
+            pg_catalog.set_config('request.jwt.claim.role', '', true);
+    return v_out;
+  end
+  $fn$;
+  revoke execute on function private.realtime_visible(regclass, jsonb, jsonb[], boolean) from public;
 
   for t in
     select pt.schemaname, pt.tablename, c.oid as relid

@@ -139,21 +139,26 @@ export class Remote extends AdminLink implements StoreRemote {
     return [this.pullItems(state), this.pullOrders(state), this.pullNotice(state), this.pullRestaurant(state)];
   }
 
-  /** One channel over the four tables; every change re-pulls that table's view. */
+  /**
+   * One channel over the four tables; every change re-pulls that table's view. A customer follows only
+   * their own orders and restaurant, so nobody else's booking reaches their phone or costs the server a
+   * look on their behalf; staff follow every row.
+   */
   listen(state: AppState): void {
     if (this.channel) void this.client.removeChannel(this.channel);
-    const onChange = (table: string, pull: () => Promise<void>) => ['postgres_changes', { event: '*', schema: 'public', table }, () => {
+    const own = (column: string) => (this.isStaff || !this.userId ? {} : { filter: `${column}=eq.${this.userId}` });
+    const onChange = (table: string, pull: () => Promise<void>, only: { filter?: string } = {}) => ['postgres_changes', { event: '*', schema: 'public', table, ...only }, () => {
       pull().catch((error) => logFailure(`${table} not reloaded`, error));
     }] as const;
     const channel = this.client.channel('tidelark-live');
     const bindings = [
       onChange('today_items', () => this.pullItems(state)),
-      onChange('orders', () => this.pullOrders(state)),
+      onChange('orders', () => this.pullOrders(state), own('customer_id')),
       onChange('shop_notice', () => this.pullNotice(state)),
       onChange('restaurants', async () => {
         await this.pullRestaurant(state);
         this.restaurantsChanged.raise();
-      }),
+      }, own('user_id')),
     ];
     for (const [type, filter, callback] of bindings) channel.on(type, filter, callback);
     // A channel joined again (the server lost its feed for a while, or the socket dropped) may have missed

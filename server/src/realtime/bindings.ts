@@ -10,8 +10,15 @@ export interface Binding {
   schema: string;
   /** '*' for every table of the schema. */
   table: string;
+  /** Only rows whose column holds this value, as the text of its JSON value; none: every row. */
+  filter?: RowFilter;
   /** The client's own fields, sent back unchanged: the client compares them as strings. */
-  echo: { event: string; schema: string; table?: string };
+  echo: { event: string; schema: string; table?: string; filter?: string };
+}
+
+export interface RowFilter {
+  column: string;
+  value: string;
 }
 
 export class BindingError extends Error {}
@@ -34,24 +41,46 @@ export function parseBindings(raw: unknown): Binding[] {
     }
     if (typeof schema !== 'string' || schema === '') throw new BindingError('a binding needs a schema');
     if (table !== undefined && table !== null && typeof table !== 'string') throw new BindingError('table must be a string');
-    // Row filters are not served; refusing them beats sending rows the client did not ask for.
-    if (filter !== undefined && filter !== null && filter !== '') throw new BindingError('row filters are not supported by this server');
+    const rowFilter = parseFilter(filter);
     lastId += 1;
     const echo: Binding['echo'] = { event, schema };
     if (typeof table === 'string') echo.table = table;
+    if (rowFilter) echo.filter = filter as string;
     return {
       id: lastId,
       event: event === '*' ? '*' : (event.toUpperCase() as ChangeType),
       schema,
       table: typeof table === 'string' && table !== '' ? table : '*',
+      ...(rowFilter ? { filter: rowFilter } : {}),
       echo,
     };
   });
 }
 
-/** The ids of the bindings that a change of that table and type answers. */
-export function matchingIds(bindings: Binding[], schema: string, table: string, type: ChangeType): number[] {
-  return bindings
-    .filter((b) => b.schema === schema && (b.table === '*' || b.table === table) && (b.event === '*' || b.event === type))
-    .map((b) => b.id);
+// The platform's filter form `column=eq.value`; other operators are refused rather than served wrongly.
+function parseFilter(raw: unknown): RowFilter | undefined {
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  if (typeof raw !== 'string') throw new BindingError('filter must be a string');
+  const match = /^([A-Za-z_][A-Za-z0-9_]*)=eq\.(.*)$/s.exec(raw);
+  if (!match) throw new BindingError(`unsupported filter ${JSON.stringify(raw)}: use column=eq.value`);
+  return { column: match[1]!, value: match[2]! };
+}
+
+/** The bindings that a change of that table and type answers, before their row filters are looked at. */
+export function matchingBindings(bindings: Binding[], schema: string, table: string, type: ChangeType): Binding[] {
+  return bindings.filter((b) => b.schema === schema && (b.table === '*' || b.table === table) && (b.event === '*' || b.event === type));
+}
+
+/**
+ * Whether a row passes a binding's filter. `row` holds what the change tells of the row: all of it for an
+ * insert or update, only its key for a delete, so a delete passes only filters on key columns (as on the
+ * hosted platform, where deletes are not filtered on other columns).
+ */
+export function passesFilter(binding: Binding, row: Record<string, unknown>): boolean {
+  if (!binding.filter) return true;
+  const { column, value } = binding.filter;
+  if (!(column in row)) return false;
+  const held = row[column];
+  if (held === null || held === undefined) return false;
+  return (typeof held === 'string' ? held : JSON.stringify(held)) === value;
 }

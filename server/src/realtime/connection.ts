@@ -1,7 +1,7 @@
 // One client socket: the Phoenix channel protocol as the realtime client speaks it (join with
 // postgres_changes bindings, heartbeat, access_token, leave), and the changes sent to its channels.
 import type { WebSocket } from 'ws';
-import { BindingError, matchingIds, parseBindings, type Binding } from './bindings.ts';
+import { BindingError, matchingBindings, parseBindings, type Binding } from './bindings.ts';
 import type { ChangeData, Claims } from './feed.ts';
 import { decodeFrame, encodeFrame, type Frame, type Vsn } from './frames.ts';
 
@@ -151,12 +151,12 @@ export class Connection {
     this.send({ joinRef: channel.joinRef, ref: channel.joinRef, topic: channel.topic, event: 'phx_close', payload: {} });
   }
 
-  /** The channels listening to a change of that table and type, each with its matching binding ids. */
-  listeners(schema: string, table: string, type: ChangeData['type']): { channel: Channel; ids: number[] }[] {
-    const found: { channel: Channel; ids: number[] }[] = [];
+  /** The channels listening to a change of that table and type, each with its matching bindings. */
+  listeners(schema: string, table: string, type: ChangeData['type']): { channel: Channel; bindings: Binding[] }[] {
+    const found: { channel: Channel; bindings: Binding[] }[] = [];
     for (const channel of this.channels.values()) {
-      const ids = matchingIds(channel.bindings, schema, table, type);
-      if (ids.length > 0) found.push({ channel, ids });
+      const bindings = matchingBindings(channel.bindings, schema, table, type);
+      if (bindings.length > 0) found.push({ channel, bindings });
     }
     return found;
   }

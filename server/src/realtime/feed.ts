@@ -1,6 +1,7 @@
-// Turns the database's change notices into postgres_changes messages, one subscriber at a time: each row
-// is read again under the subscriber's own role and claims, so row-level security decides who hears of it.
-import { asRole, type Db, type ListenGap } from '../db/index.ts';
+// Turns the database's change notices into postgres_changes messages: each changed row is read once, and
+// the database judges under every listening subscriber's own role and claims whether that one may see it,
+// so row-level security decides who hears of it.
+import type { Db, ListenGap } from '../db/index.ts';
 import type { ChangeType } from './bindings.ts';
 
 /** What the change trigger (server/sql/realtime.sql) announces. */
@@ -17,7 +18,7 @@ export interface Column {
   type: string;
 }
 
-interface TableInfo {
+export interface TableInfo {
   columns: Column[];
   keyColumns: string[];
 }
@@ -103,40 +104,57 @@ export class ChangeReader {
   }
 
   /**
-   * The change as this subscriber may see it, or null when it may not. Inserts and updates carry the row
-   * read under the subscriber's role; a deleted row can no longer be read, so a delete carries only its key,
-   * and only to a role that may read the table at all.
+   * What the change tells of its row, read once as the server itself: the whole row of an insert or update
+   * (null when it is gone again by now), only the key of a delete. Row filters are matched against it
+   * before anyone's right to see the row is asked.
    */
-  async changeFor(notice: Notice, info: TableInfo, claims: Claims): Promise<ChangeData | null> {
-    const keys = info.keyColumns;
-    if (keys.length === 0 || keys.some((k) => !(k in notice.key))) return null;
-    const oldRecord = Object.fromEntries(keys.map((k) => [k, notice.key[k]]));
-    const base = { schema: notice.schema, table: notice.table, commit_timestamp: notice.at, type: notice.type, columns: info.columns, errors: null };
-    const relation = `${quoteIdent(notice.schema)}.${quoteIdent(notice.table)}`;
-    try {
-      if (notice.type === 'DELETE') {
-        const allowed = await asRole(this.db, claims, (tx) =>
-          tx.query<{ allowed: boolean }>(`select has_table_privilege(current_user, $1, 'select') as allowed`, [relation]),
-        );
-        return allowed.rows[0]?.allowed ? { ...base, record: {}, old_record: oldRecord } : null;
-      }
-      const where = keys.map((k, i) => `t.${quoteIdent(k)} = $${i + 1}`).join(' and ');
-      const values = keys.map((k) => {
-        const v = notice.key[k];
-        return v === null || typeof v !== 'object' ? v : JSON.stringify(v);
-      });
-      const found = await asRole(this.db, claims, (tx) =>
-        tx.query<{ record: Record<string, unknown> }>(`select to_jsonb(t) as record from ${relation} t where ${where}`, values),
-      );
-      const record = found.rows[0]?.record;
-      if (!record) return null;
-      return notice.type === 'UPDATE' ? { ...base, record, old_record: oldRecord } : { ...base, record };
-    } catch (error) {
-      // A role without any right on the table is simply not told.
-      if ((error as { code?: string }).code === '42501') return null;
-      throw error;
-    }
+  async rowOf(notice: Notice, info: TableInfo): Promise<Record<string, unknown> | null> {
+    const key = keyOf(notice, info);
+    if (!key) return null;
+    if (notice.type === 'DELETE') return key;
+    const where = info.keyColumns.map((k, i) => `t.${quoteIdent(k)} = $${i + 1}`).join(' and ');
+    const found = await this.db.query<{ record: Record<string, unknown> }>(
+      `select to_jsonb(t) as record from ${relationOf(notice)} t where ${where}`,
+      info.keyColumns.map((k) => bound(key[k])),
+    );
+    return found.rows[0]?.record ?? null;
   }
+
+  /**
+   * Whether each of these identities may see the changed row, in one statement: the database looks the
+   * row up under each one's role and claims in turn, so its row-level rules decide for every subscriber.
+   */
+  async visibleTo(notice: Notice, info: TableInfo, identities: Claims[]): Promise<boolean[]> {
+    const key = keyOf(notice, info);
+    if (!key || identities.length === 0) return identities.map(() => false);
+    const { rows } = await this.db.query<{ seen: boolean[] }>(
+      'select private.realtime_visible($1::regclass, $2::jsonb, $3::jsonb[], $4) as seen',
+      [relationOf(notice), JSON.stringify(key), identities.map((claims) => JSON.stringify(claims ?? { role: 'anon' })), notice.type === 'DELETE'],
+    );
+    return identities.map((_, i) => rows[0]?.seen[i] === true);
+  }
+
+  /** The message of a change whose row (read by `rowOf`) a subscriber may see. */
+  changeData(notice: Notice, info: TableInfo, row: Record<string, unknown>): ChangeData {
+    const base = { schema: notice.schema, table: notice.table, commit_timestamp: notice.at, type: notice.type, columns: info.columns, errors: null };
+    const oldRecord = Object.fromEntries(info.keyColumns.map((k) => [k, notice.key[k]]));
+    if (notice.type === 'DELETE') return { ...base, record: {}, old_record: oldRecord };
+    return notice.type === 'UPDATE' ? { ...base, record: row, old_record: oldRecord } : { ...base, record: row };
+  }
+}
+
+function keyOf(notice: Notice, info: TableInfo): Record<string, unknown> | null {
+  const keys = info.keyColumns;
+  if (keys.length === 0 || keys.some((k) => !(k in notice.key))) return null;
+  return Object.fromEntries(keys.map((k) => [k, notice.key[k]]));
+}
+
+function relationOf(notice: Notice): string {
+  return `${quoteIdent(notice.schema)}.${quoteIdent(notice.table)}`;
+}
+
+function bound(value: unknown): unknown {
+  return value === null || typeof value !== 'object' ? value : JSON.stringify(value);
 }
 
 /**

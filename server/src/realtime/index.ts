@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { isAcceptedRole } from '../auth/caller.ts';
 import type { Db } from '../db/index.ts';
+import { passesFilter, type Binding } from './bindings.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice } from './feed.ts';
 import { isVsn } from './frames.ts';
@@ -53,27 +54,36 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   async function deliver(notice: Notice): Promise<void> {
     const info = await reader.tableInfo(notice.schema, notice.table);
     if (!info) return;
-    // One read per distinct identity: many phones of one role and user share it.
-    const byIdentity = new Map<string, { claims: Claims; targets: { connection: Connection; channel: Channel; ids: number[] }[] }>();
+    const listening: { connection: Connection; channel: Channel; bindings: Binding[] }[] = [];
     for (const connection of connections) {
       connection.dropExpired();
-      for (const { channel, ids } of connection.listeners(notice.schema, notice.table, notice.type)) {
-        const key = JSON.stringify(channel.claims);
-        let group = byIdentity.get(key);
-        if (!group) {
-          group = { claims: channel.claims, targets: [] };
-          byIdentity.set(key, group);
-        }
-        group.targets.push({ connection, channel, ids });
-      }
+      for (const { channel, bindings } of connection.listeners(notice.schema, notice.table, notice.type)) listening.push({ connection, channel, bindings });
     }
-    await Promise.all(
-      [...byIdentity.values()].map(async ({ claims, targets }) => {
-        const data = await reader.changeFor(notice, info, claims);
-        if (!data) return;
-        for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
-      }),
-    );
+    if (listening.length === 0) return;
+    const row = await reader.rowOf(notice, info);
+    if (!row) return;
+    // Filters first, as the platform applies them: a customer following only their own rows costs nothing
+    // on anyone else's change. Then one judgement per distinct identity: many phones of one token share it.
+    const byIdentity = new Map<string, { claims: Claims; targets: { connection: Connection; channel: Channel; ids: number[] }[] }>();
+    for (const { connection, channel, bindings } of listening) {
+      const ids = bindings.filter((b) => passesFilter(b, row)).map((b) => b.id);
+      if (ids.length === 0) continue;
+      const key = JSON.stringify(channel.claims);
+      let group = byIdentity.get(key);
+      if (!group) {
+        group = { claims: channel.claims, targets: [] };
+        byIdentity.set(key, group);
+      }
+      group.targets.push({ connection, channel, ids });
+    }
+    if (byIdentity.size === 0) return;
+    const groups = [...byIdentity.values()];
+    const seen = await reader.visibleTo(notice, info, groups.map((g) => g.claims));
+    const data = reader.changeData(notice, info, row);
+    groups.forEach(({ targets }, i) => {
+      if (!seen[i]) return;
+      for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
+    });
   }
 
   // Notices are handled in the order the database committed them, so no client sees an older row last.

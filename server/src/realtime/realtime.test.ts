@@ -52,7 +52,17 @@ function subscribed(client: SupabaseClient, topic: string, setUp: (c: ReturnType
   });
 }
 
-async function follow(client: SupabaseClient): Promise<Follower> {
+/** Follows the orders a row filter picks out, on a topic of its own. */
+async function followOrders(client: SupabaseClient, topic: string, filter: string): Promise<Follower> {
+  return follow(client, topic, (channel, onChange) => channel.on('postgres_changes', { event: '*', schema: 'public', table: 'orders', filter }, onChange));
+}
+
+type ChannelOf = ReturnType<SupabaseClient['channel']>;
+const everyTable = (channel: ChannelOf, onChange: (c: Change) => void) => {
+  for (const table of tables) channel.on('postgres_changes', { event: '*', schema: 'public', table }, onChange);
+};
+
+async function follow(client: SupabaseClient, topic = 'tidelark-live', bind = everyTable): Promise<Follower> {
   const changes: Change[] = [];
   const waiting: { test: (c: Change) => boolean; resolve: (c: Change) => void }[] = [];
   const onChange = (change: Change) => {
@@ -64,9 +74,7 @@ async function follow(client: SupabaseClient): Promise<Follower> {
       }
     }
   };
-  await subscribed(client, 'tidelark-live', (channel) => {
-    for (const table of tables) channel.on('postgres_changes', { event: '*', schema: 'public', table }, onChange);
-  });
+  await subscribed(client, topic, (channel) => bind(channel, onChange));
   return {
     client,
     changes,
@@ -132,6 +140,29 @@ describe.each(backends())('realtime on $name', (backend: Backend) => {
     const deleted = await a.follower.next(aboutOrder(orderA, 'DELETE'));
     expect(deleted.old).toEqual({ id: orderA });
     expect(deleted.new).toEqual({});
+  });
+
+  it("serves row filters before the access check, and a filter naming another customer hears nothing", async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [a, b, staff] = [await signedIn(), await signedIn(), await signedIn(staffPhone)];
+    const mine = await followOrders(a.follower.client, 'mine', `customer_id=eq.${a.id}`);
+    const snooping = await followOrders(a.follower.client, 'snoop', `customer_id=eq.${b.id}`);
+    const staffOfB = await followOrders(staff.follower.client, 'of-b', `customer_id=eq.${b.id}`);
+    const orderA = await newOrder(server, a.id);
+    const orderB = await newOrder(server, b.id);
+
+    await server.db.query('update public.orders set status = 1 where id = $1', [orderB]);
+    expect((await staffOfB.next(aboutOrder(orderB, 'UPDATE'))).new).toMatchObject({ customer_id: b.id });
+    await b.follower.next(aboutOrder(orderB, 'UPDATE'));
+    // Changes are handled in commit order: once A hears of its own later change, B's has been judged.
+    await server.db.query('update public.orders set status = 2 where id = $1', [orderA]);
+    await mine.next(aboutOrder(orderA, 'UPDATE'));
+    await staff.follower.next(aboutOrder(orderA, 'UPDATE'));
+    expect(snooping.changes).toEqual([]);
+    expect(a.follower.changes.filter((c) => JSON.stringify(c).includes(orderB))).toEqual([]);
+    expect(mine.changes.filter(aboutOrder(orderB))).toEqual([]);
+    expect(staffOfB.changes.filter(aboutOrder(orderA))).toEqual([]);
   });
 
   it('reads the row again under the token the client changes to', async () => {
@@ -216,7 +247,8 @@ describe('the channel protocol, frame by frame', () => {
     ['a heartbeat', [null, '1', 'phoenix', 'heartbeat', {}], { status: 'ok', response: {} }],
     ['a join signed out', join('2', 'realtime:live'), { status: 'ok', response: { postgres_changes: [{ ...ordersBinding, id: expect.any(Number) }] } }],
     ['a join with a token that does not verify', join('3', 'realtime:live', { access_token: 'x.y.z' }), { status: 'error', response: { reason: expect.stringMatching(/InvalidJWTToken/) } }],
-    ['a join with a row filter', join('4', 'realtime:live', {}, [{ ...ordersBinding, filter: 'id=eq.1' }]), { status: 'error', response: { reason: expect.stringMatching(/filter/) } }],
+    ['a join with a row filter', join('4', 'realtime:live', {}, [{ ...ordersBinding, filter: 'id=eq.1' }]), { status: 'ok', response: { postgres_changes: [{ ...ordersBinding, filter: 'id=eq.1', id: expect.any(Number) }] } }],
+    ['a join with a filter operator not served', join('4', 'realtime:live', {}, [{ ...ordersBinding, filter: 'id=gt.1' }]), { status: 'error', response: { reason: expect.stringMatching(/filter/) } }],
     ['a join with an unknown event', join('5', 'realtime:live', {}, [{ ...ordersBinding, event: 'TRUNCATE' }]), { status: 'error', response: { reason: expect.stringMatching(/event/) } }],
     ['a push to a topic never joined', ['6', '6', 'realtime:elsewhere', 'access_token', { access_token: 'x' }], { status: 'error', response: { reason: 'unmatched topic' } }],
   ])('answers %s', async (_case, frame, payload) => {
