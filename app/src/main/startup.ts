@@ -40,9 +40,12 @@ export async function startApp(host: StartupHost): Promise<AppState> {
   const remote = new Remote(backend.client, {
     push: settings.localPushUrl ? async () => localPush(settings.localPushUrl, host.storage) : firebasePush,
     phone: firebasePhoneSignIn,
-    forgetSession: backend.forgetSession,
+    forgetSession: backend.forgetSession, storedUser: backend.storedUser,
   });
   state.remote = remote;
+  // The first screen follows the session kept on the device, so a signed-in customer never sees the login screen
+  // while an expired token is being renewed.
+  await remote.readLogin();
   host.show({ kind: 'app', state });
   await remote.start(state);
   host.onResume(() => void remote.refresh(state));

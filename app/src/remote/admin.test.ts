@@ -38,7 +38,7 @@ interface StaffPhone { state: AppState; remote: Remote; notes: string[]; mine(id
 async function staffPhone(on: RunningServer = server): Promise<StaffPhone> {
   const backend = createBackendClient(on.url, on.config.publishableKey, new MemoryStorage(), WebSocket);
   clients.push(backend.client);
-  const remote = new Remote(backend.client, { push: async () => { throw new Error('no push in Node'); }, phone: async () => { throw new Error('no phone in Node'); }, forgetSession: backend.forgetSession });
+  const remote = new Remote(backend.client, { push: async () => { throw new Error('no push in Node'); }, phone: async () => { throw new Error('no phone in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
   const { id } = await on.auth.findOrCreateUserByPhone(`+91${on.config.ownerPhone}`);
   const { error } = await backend.client.auth.verifyOtp({ token_hash: await on.auth.issueTokenHash(id), type: 'magiclink' });
   if (error) throw error;

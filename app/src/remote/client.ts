@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient, type User } from '@supabase/supabase-js';
 
 /** Where the backend client keeps the session on the device. */
 export const sessionKey = 'tidelark_session';
@@ -11,6 +11,8 @@ export interface SessionStorage {
 
 export interface BackendClient {
   client: SupabaseClient;
+  /** The user of the session kept on the device, read without the network; none when there is none. */
+  storedUser(): Promise<User | null>;
   /** Drops the stored session without asking the server. */
   forgetSession(): Promise<void>;
 }
@@ -23,6 +25,16 @@ export function createBackendClient(url: string, key: string, storage: SessionSt
   });
   return {
     client,
+    // The client itself hands out a session only after renewing an expired one, which needs the server; whether
+    // someone is signed in on this device must not wait for that.
+    storedUser: async () => {
+      try {
+        const saved = JSON.parse((await storage.getItem(sessionKey)) ?? 'null') as { user?: User } | null;
+        return saved?.user?.id ? saved.user : null;
+      } catch {
+        return null;
+      }
+    },
     forgetSession: async () => {
       await storage.removeItem(sessionKey);
     },

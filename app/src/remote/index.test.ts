@@ -9,7 +9,7 @@ import { AppState } from '../app_state';
 import { builtInItems, catalog, itemById } from '../catalog';
 import { setRestaurantPricing } from '../models';
 import { settings } from '../settings';
-import { createBackendClient, sessionKey } from './client';
+import { createBackendClient, sessionKey, type BackendClient } from './client';
 import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
 
@@ -49,14 +49,14 @@ const noPush: PushService = {
   onNotificationOpened: () => {},
 };
 
-interface Phone { state: AppState; remote: Remote; storage: MemoryStorage; number: string }
+interface Phone { state: AppState; remote: Remote; storage: MemoryStorage; number: string; backend: BackendClient }
 
 /** A customer's phone: the app's own client and link over its own storage, signed in as a new number. */
 async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promise<Phone> {
   const storage = new MemoryStorage();
   const backend = createBackendClient(url, server.config.publishableKey, storage, WebSocket);
   clients.push(backend.client);
-  const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession });
+  const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
   const state = new AppState();
   state.now = () => morning;
   state.remote = remote;
@@ -66,7 +66,7 @@ async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promi
     const { error } = await backend.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
     if (error) throw error;
   }
-  return { state, remote, storage, number };
+  return { state, remote, storage, number, backend };
 }
 
 /** A cart that books: ₹550 of prawns to a point a few km from the shop, with the customer's details. */
@@ -135,7 +135,7 @@ describe('while the server is down', () => {
     await dead.close();
     // The same signed-in device, now pointed at an address where nothing answers.
     const down = createBackendClient(url, server.config.publishableKey, device.storage, WebSocket);
-    const remote = new Remote(down.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: down.forgetSession });
+    const remote = new Remote(down.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: down.forgetSession, storedUser: down.storedUser });
     device.state.remote = remote;
     const timers = vi.spyOn(globalThis, 'setTimeout');
     try {
@@ -320,7 +320,7 @@ describe('push registration', () => {
   it('saves the token with the language, follows a language change, and forgets it at log-out', async () => {
     const p = await phone();
     const push = pushDouble(`local-${p.number}`);
-    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {} });
+    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     p.state.lang = 'kn';
     await remote.start(p.state);
@@ -346,7 +346,7 @@ describe('push registration', () => {
   it('without permission nothing is registered', async () => {
     const p = await phone();
     const push = pushDouble('local-denied', 'denied');
-    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {} });
+    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     await remote.start(p.state);
     await new Promise((r) => setTimeout(r, 100));
@@ -355,6 +355,47 @@ describe('push registration', () => {
 });
 
 describe('the session', () => {
+  /** Marks the stored session's access token expired, as on the first open of a morning. */
+  function expireStored(storage: MemoryStorage, changes: Record<string, unknown> = {}) {
+    const saved = JSON.parse(storage.getItem(sessionKey)!) as Record<string, unknown>;
+    storage.setItem(sessionKey, JSON.stringify({ ...saved, expires_at: Math.floor(Date.now() / 1000) - 3600, ...changes }));
+  }
+
+  function relink(p: Phone, url: string) {
+    const backend = createBackendClient(url, server.config.publishableKey, p.storage, WebSocket);
+    clients.push(backend.client);
+    const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
+    p.state.remote = remote;
+    return remote;
+  }
+
+  it('a stored session signs the user in without the server, and an expired token is renewed at start', async () => {
+    const dead = await startServer({});
+    const p = await phone(server.url);
+    await p.remote.start(p.state);
+    const userId = p.remote.userId;
+    await dead.close();
+    expireStored(p.storage);
+    const offline = relink(p, dead.url);
+    await offline.readLogin();
+    expect([offline.loggedIn, offline.phone, offline.userId]).toEqual([true, p.number, userId]);
+
+    const online = relink(p, server.url);
+    await online.start(p.state);
+    expect([online.loggedIn, p.state.serverProblem, online.userId]).toEqual([true, false, userId]);
+    const renewed = JSON.parse(p.storage.getItem(sessionKey)!) as { expires_at: number };
+    expect(renewed.expires_at * 1000).toBeGreaterThan(Date.now());
+  });
+
+  it('an expired token whose renewal the server refuses signs the user out', async () => {
+    const p = await phone(server.url);
+    await p.remote.start(p.state);
+    expireStored(p.storage, { refresh_token: 'not-a-refresh-token' });
+    const remote = relink(p, server.url);
+    await remote.start(p.state);
+    expect([remote.loggedIn, p.state.serverProblem, remote.retryTimer, p.storage.getItem(sessionKey)]).toEqual([false, false, null, null]);
+  });
+
   it('logging out clears the device even when the server cannot be reached', async () => {
     const dead = await startServer({});
     const p = await phone(server.url);
@@ -364,7 +405,7 @@ describe('the session', () => {
     // The same stored session, on a client whose server has gone.
     await dead.close();
     const gone = createBackendClient(dead.url, server.config.publishableKey, p.storage, WebSocket);
-    const remote = new Remote(gone.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: gone.forgetSession });
+    const remote = new Remote(gone.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: gone.forgetSession, storedUser: gone.storedUser });
     p.state.remote = remote;
     await remote.readLogin();
     await remote.logOut(p.state);

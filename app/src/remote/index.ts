@@ -17,6 +17,8 @@ export interface RemoteServices {
   push(): Promise<PushService>;
   /** The phone sign-in service, loaded when first needed. */
   phone(): Promise<PhoneSignIn>;
+  /** The user of the session kept on the device, read without the network. */
+  storedUser(): Promise<User | null>;
   /** Drops the session kept on the device, for a log-out the server could not hear. */
   forgetSession(): Promise<void>;
 }
@@ -48,15 +50,25 @@ export class Remote extends AdminLink implements StoreRemote {
   pushToken: string | null = null;
   pushListening = false;
   private user: User | null = null;
+  /** The store of a failed start, while its retry is pending. */
+  private retryState: AppState | null = null;
 
   constructor(
     client: SupabaseClient,
     private readonly services: RemoteServices,
   ) {
     super(client);
-    // The client refreshes and drops sessions by itself; keep the user it holds.
-    client.auth.onAuthStateChange((_event, session) => {
-      this.user = session?.user ?? null;
+    // The client refreshes and drops sessions by itself. A refresh that fails for want of the server reports no
+    // session although the device still holds it: only a sign-out ends the user.
+    client.auth.onAuthStateChange((event, session) => {
+      if (session) this.user = session.user;
+      else if (event === 'SIGNED_OUT') this.user = null;
+      // A session renewed while a start waits for its retry: the server is back, so the start need not wait.
+      // Deferred, since the client still holds its session lock while it calls back.
+      if (session && (event === 'TOKEN_REFRESHED' || event === 'SIGNED_IN') && this.retryState) {
+        const state = this.retryState;
+        setTimeout(() => void this.start(state), 0);
+      }
     });
   }
 
@@ -74,10 +86,12 @@ export class Remote extends AdminLink implements StoreRemote {
 
   // Sync.
 
-  /** Signed in with a phone: a user who is not anonymous with at least 10 digits in the number. */
+  /**
+   * Signed in with a phone: a user who is not anonymous with at least 10 digits in the number. Read from the
+   * session kept on the device, so an expired token that cannot be renewed yet leaves the user signed in.
+   */
   async readLogin(): Promise<void> {
-    const { data } = await this.client.auth.getSession();
-    this.user = data.session?.user ?? null;
+    this.user = await this.services.storedUser();
     const digits = (this.user?.phone ?? '').replace(/[^0-9]/g, '');
     this.loggedIn = this.user !== null && !this.user.is_anonymous && digits.length >= 10;
     this.phone = this.loggedIn ? digits.slice(-10) : '';
@@ -103,25 +117,45 @@ export class Remote extends AdminLink implements StoreRemote {
 
   /** Signs the link in to the shop's data; failures set the server-problem state and retry every 20 s. */
   async start(state: AppState): Promise<void> {
+    this.stopRetry();
     await this.readLogin();
-    if (!this.loggedIn) {
-      this.isStaff = false;
-      state.setServerProblem(false);
-      return;
+    if (this.loggedIn) {
+      if (state.phone.trim() === '') state.phone = this.phone;
+      try {
+        await this.liveSession();
+        await this.checkStaff();
+        await all(this.pulls(state));
+        this.listen(state);
+        state.setServerProblem(false);
+        void this.startPush(state);
+        return;
+      } catch (error) {
+        // A session the server has ended is gone from the device by now: that user is signed out. Any other
+        // failure is the server's, and the user stays signed in with what the device holds.
+        await this.readLogin();
+        if (this.loggedIn) {
+          logFailure('could not reach the server', error);
+          state.setServerProblem(true);
+          this.retryState = state;
+          this.retryTimer = setTimeout(() => void this.start(state), retryMs);
+          return;
+        }
+      }
     }
-    if (state.phone.trim() === '') state.phone = this.phone;
-    try {
-      await this.checkStaff();
-      await all(this.pulls(state));
-      this.listen(state);
-      state.setServerProblem(false);
-      void this.startPush(state);
-    } catch (error) {
-      logFailure('could not reach the server', error);
-      state.setServerProblem(true);
-      if (this.retryTimer) clearTimeout(this.retryTimer);
-      this.retryTimer = setTimeout(() => void this.start(state), retryMs);
-    }
+    this.isStaff = false;
+    state.setServerProblem(false);
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryState = null;
+  }
+
+  /** A session the server accepts, renewed when its token has expired; fails while it cannot be renewed. */
+  private async liveSession(): Promise<void> {
+    const { data, error } = await this.client.auth.getSession();
+    if (!data.session) throw error ?? new Error('the session could not be renewed');
   }
 
   /** On resume and on push messages: pull again, or start again after a failed start. Never fails. */
@@ -335,8 +369,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   /** Ends the session on this device; every step that fails is logged and skipped. */
   async logOut(state: AppState): Promise<void> {
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.stopRetry();
     if (this.channel) {
       const channel = this.channel;
       this.channel = null;

@@ -31,7 +31,7 @@ function device(url = server.url) {
   const remote = new Remote(backend.client, {
     push: async () => { throw new Error('no push in these tests'); },
     phone: async () => { throw new Error('the phone service needs a browser'); },
-    forgetSession: backend.forgetSession,
+    forgetSession: backend.forgetSession, storedUser: backend.storedUser,
   });
   remotes.push(remote);
   const state = new AppState();
