@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, OrderBefore, type StoreRemote } from '.';
 import { builtInItems, catalog, itemById } from '../catalog';
 import { slots, type DeliverySlot } from '../logic';
-import { CartLine, Order, type OrderFields } from '../models';
+import { CartLine, Order, WaitEntry, type OrderFields } from '../models';
 
 /** What reached the link: the order's values when the save started, and the previous values it names. */
 interface Sent { status: number; cancelled: boolean; finalBill: number | null; lines: unknown[]; previous: [number, boolean, number | null] }
@@ -19,6 +19,8 @@ class RecordingLink implements StoreRemote {
   placeOrder(): Promise<Order> { throw new Error('not used'); }
   cancel(): Promise<Order> { throw new Error('not used'); }
   async joinWaitlist(): Promise<void> {}
+  waiting: WaitEntry[] = [];
+  async listWaitlist(): Promise<WaitEntry[]> { return [...this.waiting]; }
   async deleteAccount(): Promise<void> {}
   pushLanguageChanged(): void {}
 }
@@ -274,5 +276,14 @@ describe('OrderBefore.restore', () => {
     scramble(one);
     new OrderBefore(order()).restore(one);
     expect(one.lines.map((l) => [l.actual, l.removed])).toEqual([[null, false]]);
+  });
+});
+
+describe('the waitlist', () => {
+  it('comes nearest first, entries without a road distance last in the order the server gave them', async () => {
+    const { state, link } = shop();
+    const asked = new Date(2026, 0, 4);
+    link.waiting = [['a', 31], ['b', null], ['c', 25], ['d', 27.4], ['e', null], ['f', 25]].map(([phone, km]) => new WaitEntry(phone as string, 13.2, 77.6, km as number | null, asked));
+    expect((await state.listWaitlist()).map((e) => e.phone)).toEqual(['c', 'f', 'd', 'a', 'b', 'e']);
   });
 });

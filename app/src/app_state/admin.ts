@@ -1,7 +1,7 @@
 // The shop's side of the store: the day's orders, and moving one order through cleaning, weighing and delivery.
 // Every change is made in the store first and saved afterwards; a refused save puts the old values back.
 import { slots } from '../logic';
-import { finalBillOf, type Order } from '../models';
+import { finalBillOf, type Order, type WaitEntry } from '../models';
 import { logFailure } from '../log';
 import type { AppState } from '.';
 
@@ -20,6 +20,8 @@ export interface AdminRemote {
   /** Saves status, cancel flag, final bill and lines only if the server still holds the previous three; fails with `OrderChanged` otherwise. */
   pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void>;
   pullOrders(state: AppState): Promise<void>;
+  /** The customers waiting outside the delivery area, in the server's order. */
+  listWaitlist(): Promise<WaitEntry[]>;
 }
 
 /** An order's values that an admin change may touch, taken before the change. */
@@ -140,4 +142,14 @@ export async function pushOrder(state: AppState, order: Order, before: OrderBefo
       `ஆர்டர் ${n} சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
     ));
   }
+}
+
+/** Entries without a road distance count as this far, so they sort last. */
+const unknownKm = 9999;
+
+/** The waiting customers by road distance, nearest first, those without one last; fails when the read does. */
+export async function listWaitlist(state: AppState): Promise<WaitEntry[]> {
+  if (!state.remote) throw new Error('the backend link is not set');
+  const entries = await state.remote.listWaitlist();
+  return entries.sort((a, b) => (a.km ?? unknownKm) - (b.km ?? unknownKm));
 }

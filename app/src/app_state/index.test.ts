@@ -16,6 +16,7 @@ class FakeRemote implements StoreRemote {
   pushLanguageChanged = vi.fn();
   pushOrder = vi.fn(async () => {});
   pullOrders = vi.fn(async () => {});
+  listWaitlist = vi.fn(async () => []);
 }
 
 const at = (h: number, m = 0, day = 5) => new Date(2026, 0, day, h, m);

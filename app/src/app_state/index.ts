@@ -6,7 +6,7 @@ import {
   bookingOpenToday, cutoffHour, deliveryDay, deliveryFee, distanceFromShopKm, homeMaxItemKg, homeMinOrder,
   lineEstimate, restaurantMaxItemKg, restaurantMinStepKg, round2, slotById, smallestKm, type DeliverySlot,
 } from '../logic';
-import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant } from '../models';
+import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant, type WaitEntry } from '../models';
 import { logFailure } from '../log';
 import * as admin from './admin';
 import type { AdminRemote, OrderBefore } from './admin';
@@ -578,5 +578,9 @@ export class AppState {
 
   pushOrder(order: Order, before: OrderBefore): Promise<void> {
     return admin.pushOrder(this, order, before);
+  }
+
+  listWaitlist(): Promise<WaitEntry[]> {
+    return admin.listWaitlist(this);
   }
 }

@@ -1,4 +1,4 @@
-// The account tab: who is signed in, the language, how pre-booking works, how to reach the shop, the credits
+// The account tab: who is signed in, the language, the restaurant account, how pre-booking works, how to reach the shop, the credits
 // and the privacy policy, and the two account actions.
 import { useState } from 'react';
 import { useAppState } from '../../shell/app_scope';
@@ -16,6 +16,7 @@ import { bookingRules } from './booking_rules';
 import { ConfirmDialog } from '../confirm_dialog';
 import { OverShellPage } from '../../shell/over_shell_page';
 import { useAdminArea } from '../admin';
+import { RestaurantCard } from '../restaurant/restaurant_card';
 import './account.css';
 
 type Action = 'logOut' | 'delete';
@@ -83,6 +84,13 @@ export function AccountScreen() {
         <h2 className="acc-heading">{t('Language', 'ಭಾಷೆ', 'மொழி')}</h2>
         <LangToggle current={state.lang} onPick={(lang) => state.setLang(lang)} />
       </section>
+
+      {remote.loggedIn && (
+        <section className="acc-group">
+          <h2 className="acc-heading">{t('Restaurant', 'ರೆಸ್ಟೋರೆಂಟ್', 'உணவகம்')}</h2>
+          <RestaurantCard />
+        </section>
+      )}
 
       <section className="acc-group">
         <h2 className="acc-heading">{t('How pre-booking works', 'ಮುಂಗಡ ಬುಕಿಂಗ್ ಹೇಗೆ ನಡೆಯುತ್ತದೆ', 'முன்பதிவு எப்படிச் செயல்படுகிறது')}</h2>

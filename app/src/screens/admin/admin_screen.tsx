@@ -3,9 +3,12 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
+import { AdminPhonesTab } from './admin_phones_tab';
 import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
+import { RestaurantsTab } from './restaurants_tab';
+import { WaitlistTab } from './waitlist_tab';
 import './admin.css';
 
 const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers'] as const;
@@ -13,9 +16,6 @@ const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming
 /** What the tabs still to come will hold, one plain line each. */
 const comingLines: Record<string, string> = {
   'Prices & stock': 'Prices, stock and day limits will be set here.',
-  Restaurants: 'Restaurant accounts will be approved and priced here.',
-  'Coming soon': 'Customers waiting for delivery to their area will be listed here.',
-  'Admin numbers': 'The numbers that may open this admin area will be managed here.',
 };
 
 export function AdminScreen({ onClose }: { onClose: () => void }) {
@@ -80,7 +80,10 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
             <CuttingTab day={day} />
           </>
         )}
-        {name !== 'Orders' && name !== 'Cutting list' && <p className="adm-coming">{comingLines[name]}</p>}
+        {name === 'Restaurants' && <RestaurantsTab />}
+        {name === 'Coming soon' && <WaitlistTab />}
+        {name === 'Admin numbers' && <AdminPhonesTab />}
+        {comingLines[name] !== undefined && <p className="adm-coming">{comingLines[name]}</p>}
       </div>
     </div>
   );

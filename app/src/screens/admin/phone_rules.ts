@@ -1,0 +1,29 @@
+// The admin numbers tab's rules: what each row shows at its right, and which typed numbers may be sent.
+
+/** An admin number as the tab reads it; `owner` is none on a server without the owner column. */
+export interface AdminPhoneRow {
+  phone: string;
+  name: string;
+  owner: boolean | null;
+}
+
+/** Reads one `admin_phones` row; anything but a text phone is skipped by the caller. */
+export function adminPhoneFromRow(row: Record<string, unknown>): AdminPhoneRow | null {
+  if (typeof row.phone !== 'string') return null;
+  return { phone: row.phone, name: typeof row.name === 'string' ? row.name : '', owner: typeof row.owner === 'boolean' ? row.owner : null };
+}
+
+export type RowSide = 'you-owner' | 'you' | 'owner' | 'remove' | 'nothing';
+
+/** The user's own row is marked; owner rows are never removable; only an owner may remove the rest. */
+export function rowSide(row: AdminPhoneRow, myPhone: string, isOwner: boolean): RowSide {
+  if (row.phone === myPhone) return row.owner === true ? 'you-owner' : 'you';
+  if (row.owner === true) return 'owner';
+  return isOwner ? 'remove' : 'nothing';
+}
+
+/** The digits of a typed number when they make an Indian mobile number (10 digits from 6 to 9 first), else none. */
+export function mobileDigits(text: string): string | null {
+  const digits = text.replace(/[^0-9]/g, '');
+  return /^[6-9][0-9]{9}$/.test(digits) ? digits : null;
+}

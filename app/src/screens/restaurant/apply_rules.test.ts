@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { checkApplication } from './apply_rules';
+
+describe('an application is checked before it is sent', () => {
+  it.each([
+    ['name, address, no GSTIN', 'Dosa Corner', '', 'Jayanagar', { ok: true, gstin: '' }],
+    ['GSTIN in lower case with spaces around', 'Dosa Corner', '  29abcde1234f1z5 ', 'Jayanagar', { ok: true, gstin: '29ABCDE1234F1Z5' }],
+    ['GSTIN of only spaces counts as none', 'Dosa Corner', '   ', 'Jayanagar', { ok: true, gstin: '' }],
+    ['14 characters', 'Dosa Corner', '29ABCDE1234F1Z', 'Jayanagar', { ok: false, problem: 'gstin' }],
+    ['16 characters', 'Dosa Corner', '29ABCDE1234F1Z55', 'Jayanagar', { ok: false, problem: 'gstin' }],
+    ['a space inside', 'Dosa Corner', '29ABCDE 234F1Z5', 'Jayanagar', { ok: false, problem: 'gstin' }],
+    ['a sign inside', 'Dosa Corner', '29ABCDE-234F1Z5', 'Jayanagar', { ok: false, problem: 'gstin' }],
+    ['name of only spaces', '   ', '', 'Jayanagar', { ok: false, problem: 'nameOrAddress' }],
+    ['no address', 'Dosa Corner', '', '', { ok: false, problem: 'nameOrAddress' }],
+    ['name and address come before the GSTIN', '', 'bad', '', { ok: false, problem: 'nameOrAddress' }],
+  ])('%s', (_what, name, gstin, address, result) => {
+    expect(checkApplication(name, gstin, address)).toEqual(result);
+  });
+});
