@@ -7,7 +7,7 @@ import { localPushOf } from '../local/push.ts';
 import { FcmSender, parseServiceAccount } from '../../../supabase/functions/_shared/fcm.ts';
 import { emulatorTokens, googleSignedTokens } from '../../../supabase/functions/_shared/firebase_token.ts';
 import type { PushSender } from '../../../supabase/functions/_shared/push_sender.ts';
-import { storeSql } from '../../../supabase/functions/_shared/store_sql.ts';
+import { storeSql, type SqlValue } from '../../../supabase/functions/_shared/store_sql.ts';
 import { handlePhoneLogin } from '../../../supabase/functions/phone-login/handler.ts';
 import { handlePush, type PushCaller, type PushOrder } from '../../../supabase/functions/push/handler.ts';
 
@@ -62,7 +62,7 @@ function localCaller(db: Db, claims: Record<string, unknown>): PushCaller {
 
 export function functionRoutes(deps: FunctionDeps): Record<string, (req: Request) => Promise<Response>> {
   const { db, auth, config } = deps;
-  const store = storeSql(async <T>(text: string, values: unknown[]) => (await db.query<T>(text, values)).rows);
+  const store = storeSql(async <T>(text: string, values: SqlValue[]) => (await db.query<T>(text, values)).rows);
   const projectId = config.firebaseProjectId ?? defaultProject;
   const checkIdToken = config.firebaseAuthEmulatorHost === undefined ? googleSignedTokens(projectId) : emulatorTokens(projectId, config.firebaseAuthEmulatorHost);
   const sender: PushSender = config.fcmServiceAccount === undefined ? localPushOf(db) : new FcmSender(parseServiceAccount(config.fcmServiceAccount));

@@ -3,8 +3,11 @@
 // connection, so both run the same statements.
 import type { PushOrder, PushTarget } from '../push/handler.ts';
 
+/** What these statements bind: every driver in use takes these as they are. */
+export type SqlValue = string | number | boolean | null | string[];
+
 /** Runs one statement with its values bound as $1, $2, … and gives the rows. */
-export type Sql = <T>(text: string, values: unknown[]) => Promise<T[]>;
+export type Sql = <T>(text: string, values: SqlValue[]) => Promise<T[]>;
 
 // The sign-in rows of the limiter older than this are no use to any window and are dropped as it goes.
 const keepTries = '1 day';
