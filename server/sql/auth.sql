@@ -2,6 +2,9 @@
 -- Applied by the local server after platform.sql at every start, so every statement is idempotent.
 -- Tokens are stored only as SHA-256 hashes; no API role may read or change any of these tables.
 
+-- The admin API confirms an address as the hosted service does; databases made before it gain the column here.
+alter table auth.users add column if not exists email_confirmed_at timestamptz;
+
 -- One row per signed-in device; its id is the `session_id` claim of every access token issued for it.
 create table if not exists auth.sessions (
   id uuid primary key default gen_random_uuid(),

@@ -9,6 +9,7 @@ describe('loadConfig', () => {
       dataDir: '.data',
       databaseUrl: undefined,
       publishableKey: 'sb_publishable_local_shop',
+      serviceRoleKey: undefined,
       ownerPhone: '9876543210',
       fixedOtp: undefined,
       fixedOtpPhones: [],
@@ -33,6 +34,7 @@ describe('loadConfig', () => {
     [{ AUTH_EMULATOR: '0', FIREBASE_PROJECT_ID: 'tidelark-prod' }, { authEmulator: false, firebaseProjectId: 'tidelark-prod' }],
     [{ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, { firebaseAuthEmulatorHost: '127.0.0.1:9099' }],
     [{ DATA_DIR: '', DATABASE_URL: 'postgres://u@h/db' }, { dataDir: '.data', databaseUrl: 'postgres://u@h/db' }],
+    [{ SERVICE_ROLE_KEY: 'sb_secret_0123456789abcdef0123456789abcdef' }, { serviceRoleKey: 'sb_secret_0123456789abcdef0123456789abcdef' }],
   ])('%o', (env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -48,6 +50,8 @@ describe('loadConfig', () => {
     [{ SHOP_LAT: '95' }, 'SHOP_LAT'],
     [{ SHOP_LNG: 'east' }, 'SHOP_LNG'],
     [{ TEST_CLOCK: 'yes' }, 'TEST_CLOCK'],
+    [{ SERVICE_ROLE_KEY: 'sb_secret_short' }, 'SERVICE_ROLE_KEY'],
+    [{ PUBLISHABLE_KEY: 'sb_publishable_0123456789abcdef0123456789', SERVICE_ROLE_KEY: 'sb_publishable_0123456789abcdef0123456789' }, 'SERVICE_ROLE_KEY'],
   ])('refuses %o', (env, named) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(named);
@@ -55,13 +59,19 @@ describe('loadConfig', () => {
 });
 
 describe('describeConfig', () => {
-  it('never shows the database password or the fixed code', () => {
-    const config = loadConfig({ DATABASE_URL: 'postgres://shop:hunter22@db.local:5432/shop', FIXED_OTP: '482913', FIXED_OTP_PHONES: '9000000001' });
+  it('never shows the database password, the fixed code or the service-role key', () => {
+    const config = loadConfig({
+      DATABASE_URL: 'postgres://shop:hunter22@db.local:5432/shop',
+      FIXED_OTP: '482913',
+      FIXED_OTP_PHONES: '9000000001',
+      SERVICE_ROLE_KEY: 'sb_secret_never_shown_0123456789abcdef',
+    });
     const text = describeConfig(config).join('\n');
     expect(text).toContain('db.local');
     expect(text).toContain('9000000001');
     expect(text).not.toContain('hunter22');
     expect(text).not.toContain('482913');
+    expect(text).not.toContain('never_shown');
   });
 
   it('says at start that a test-clock server may open staff numbers to the fixed code', () => {

@@ -11,6 +11,11 @@ export interface Config {
   databaseUrl: string | undefined;
   /** The publishable API key the app is built with (public by design; it only selects the `anon` role). */
   publishableKey: string;
+  /**
+   * The secret key that the hosted server functions call the auth admin API with (their
+   * SUPABASE_SERVICE_ROLE_KEY), for running them against this server; undefined refuses every admin call.
+   */
+  serviceRoleKey: string | undefined;
   /** Ten-digit number made an owner at start, so the back office can be tried. */
   ownerPhone: string;
   /** Six-digit code accepted for the numbers in `fixedOtpPhones` instead of an SMS. */
@@ -80,12 +85,19 @@ export function loadConfig(env: Env = process.env): Config {
   if (fixedOtp !== undefined && !/^[0-9]{6}$/.test(fixedOtp)) throw new ConfigError('FIXED_OTP must be 6 digits');
   const fixedOtpPhones = (text(env, 'FIXED_OTP_PHONES') ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '').map((p) => phone('FIXED_OTP_PHONES', p));
   if (fixedOtpPhones.length > 0 && fixedOtp === undefined) throw new ConfigError('FIXED_OTP_PHONES needs FIXED_OTP');
+  const publishableKey = text(env, 'PUBLISHABLE_KEY') ?? 'sb_publishable_local_shop';
+  const serviceRoleKey = text(env, 'SERVICE_ROLE_KEY');
+  // The key lets its holder make and change any account: a short or public one would let anyone on the Wi-Fi do so.
+  if (serviceRoleKey !== undefined && (serviceRoleKey.length < 32 || serviceRoleKey === publishableKey)) {
+    throw new ConfigError('SERVICE_ROLE_KEY must be a secret of at least 32 characters, not the publishable key');
+  }
   return {
     port: integer(env, 'PORT', 54321, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
     dataDir: text(env, 'DATA_DIR') ?? '.data',
     databaseUrl: text(env, 'DATABASE_URL'),
-    publishableKey: text(env, 'PUBLISHABLE_KEY') ?? 'sb_publishable_local_shop',
+    publishableKey,
+    serviceRoleKey,
     ownerPhone: ownerPhone === undefined ? '9876543210' : phone('OWNER_PHONE', ownerPhone),
     fixedOtp,
     fixedOtpPhones,
@@ -110,6 +122,7 @@ export function describeConfig(config: Config): string[] {
     `fixed-code sign-in: ${config.fixedOtpPhones.length === 0 ? 'off' : `on for ${config.fixedOtpPhones.join(', ')}`}`,
     `shop position: ${config.shop.lat}, ${config.shop.lng}`,
     `phone sign-in: ${phoneSignIn(config)}`,
+    `auth admin API: ${config.serviceRoleKey === undefined ? 'off' : 'on for the service-role key (SERVICE_ROLE_KEY)'}`,
     `push messages: ${config.fcmServiceAccountFile === undefined ? 'delivered locally to open apps' : `through FCM with the key in ${config.fcmServiceAccountFile}`}`,
     ...(config.testClock ? ['test clock: on (tests may set the time, and the fixed code may open staff numbers; never in a real shop)'] : []),
   ];

@@ -7,6 +7,7 @@ import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { requireApiKey } from './auth/caller.ts';
+import { adminRoutes } from './auth/admin.ts';
 import { authRoutes } from './auth/routes.ts';
 import { applyAuthSchema } from './auth/schema.ts';
 import { loadSecret } from './auth/secret.ts';
@@ -122,11 +123,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const local = localRoutes({ db, config: { firebaseAuthEmulatorHost: emulatorHost } });
 
     const authHandler = authRoutes({ sessions, secret });
+    const adminHandler = adminRoutes({ db, auth, secret, publishableKey: config.publishableKey, serviceRoleKey: config.serviceRoleKey });
     const routes: Route[] = [
       prefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }), { cors: true }),
       prefixed('/auth/v1', async (req, path) => {
-        requireApiKey(req, config.publishableKey);
-        return authHandler(req, path);
+        requireApiKey(req, config.publishableKey, config.serviceRoleKey);
+        return path.startsWith('/admin/') ? adminHandler(req, path) : authHandler(req, path);
       }, { cors: true }),
       functionsRoute(functions),
       ...(config.testClock ? [testClockRoute(db)] : []),

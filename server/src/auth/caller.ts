@@ -1,5 +1,6 @@
 // Who is calling: the gateway's API-key check, then the role and claims that row-level security will see.
 import { HttpError, restError } from '../http/errors.ts';
+import { sameSecret } from './secret.ts';
 import { verifyToken } from './jwt.ts';
 
 export interface Caller {
@@ -9,13 +10,17 @@ export interface Caller {
   authenticated: boolean;
 }
 
-/** Every REST and auth call must carry the publishable key, in the `apikey` header or query parameter. */
-export function requireApiKey(req: Request, publishableKey: string): void {
+/**
+ * Every REST and auth call must carry the publishable key, in the `apikey` header or query parameter; auth
+ * calls may carry the service-role key instead, as the hosted functions' admin client does.
+ */
+export function requireApiKey(req: Request, publishableKey: string, serviceRoleKey?: string): void {
   const key = req.headers.get('apikey') ?? new URL(req.url).searchParams.get('apikey');
   if (key === null || key === '') {
     throw new HttpError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
   }
-  if (key !== publishableKey) throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your publishable API key.' });
+  if (key === publishableKey || (serviceRoleKey !== undefined && sameSecret(key, serviceRoleKey))) return;
+  throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your publishable API key.' });
 }
 
 /**

@@ -1,5 +1,5 @@
 // The token signing secret: made at first start and kept in the data folder, readable by its owner only.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -28,4 +28,10 @@ export async function loadSecret(dataDir: string | undefined): Promise<Uint8Arra
   }
   await chmod(file, 0o600);
   return new Uint8Array(secret);
+}
+
+/** Compares a secret without an early exit, so timing tells nothing of how much of it was right. */
+export function sameSecret(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
 }

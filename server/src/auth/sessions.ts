@@ -4,11 +4,12 @@ import type { Db, Tx } from '../db/index.ts';
 import { accessTokenSeconds, signAccessToken } from './jwt.ts';
 import { randomToken, tokenDigest } from './store.ts';
 
-interface UserRow {
+export interface UserRow {
   id: string;
   aud: string;
   role: string;
   email: string | null;
+  email_confirmed_at: Date | null;
   phone: string | null;
   phone_confirmed_at: Date | null;
   raw_app_meta_data: Record<string, unknown>;
@@ -19,7 +20,7 @@ interface UserRow {
   updated_at: Date;
 }
 
-const userColumns = 'u.id, u.aud, u.role, u.email, u.phone, u.phone_confirmed_at, u.raw_app_meta_data, u.raw_user_meta_data, u.is_anonymous, u.last_sign_in_at, u.created_at, u.updated_at';
+export const userColumns = 'u.id, u.aud, u.role, u.email, u.email_confirmed_at, u.phone, u.phone_confirmed_at, u.raw_app_meta_data, u.raw_user_meta_data, u.is_anonymous, u.last_sign_in_at, u.created_at, u.updated_at';
 
 const iso = (date: Date | null) => (date === null ? null : new Date(date).toISOString());
 
@@ -30,9 +31,10 @@ export function userJson(row: UserRow): Record<string, unknown> {
     aud: row.aud,
     role: row.role,
     email: row.email ?? '',
+    ...(row.email_confirmed_at === null ? {} : { email_confirmed_at: iso(row.email_confirmed_at) }),
     phone: row.phone ?? '',
     phone_confirmed_at: iso(row.phone_confirmed_at),
-    confirmed_at: iso(row.phone_confirmed_at),
+    confirmed_at: iso(row.email_confirmed_at ?? row.phone_confirmed_at),
     last_sign_in_at: iso(row.last_sign_in_at),
     app_metadata: row.raw_app_meta_data,
     user_metadata: row.raw_user_meta_data,
