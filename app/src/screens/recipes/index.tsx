@@ -32,7 +32,7 @@ export function RecipesScreen() {
           )}
         </p>
       </header>
-      <div className="tl-recipes-chips">
+      <div className="tl-recipes-chips tl-chip-scroller">
         <PillChip
           label={`${state.t('All', 'ಎಲ್ಲಾ', 'அனைத்தும்')} (${recipes.length})`}
           selected={category === null}

@@ -113,7 +113,7 @@ export function ShopScreen() {
             )}
           </p>
         ) : (
-          <div className="tl-shop-chips">
+          <div className="tl-shop-chips tl-chip-scroller">
             <PillChip label={state.t('All', 'ಎಲ್ಲಾ', 'அனைத்தும்')} selected={category === null} onTap={() => setCategory(null)} />
             {categories.map((c) => (
               <PillChip key={c} label={categoryLabels[c].of(state.lang)} selected={category === c} onTap={() => setCategory(c)} />

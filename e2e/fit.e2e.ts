@@ -1,0 +1,99 @@
+// Every customer screen fits a 360 px phone in every language: nothing makes the page wider than the screen,
+// and nothing sticks out past its edges unless a scrolling row or a clipping box holds it.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { chooseLanguage, fixedCode, numbers, openApp, sendCode, signInWithFixedCode, useShop } from './harness';
+import { customerScreens, langs, switchLanguage } from './customer_screens';
+import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
+
+const run = useShop({ clock: onTestDay(7, 1) });
+const narrow = { width: 360, height: 740 };
+
+/** What sticks out sideways: the page's own width, and each element whose visible part leaves the screen. */
+function overflow(page: Page): Promise<string[]> {
+  // Not innerWidth: a phone's browser widens its layout to hold a page wider than the screen.
+  return page.evaluate((width) => {
+    const faults: string[] = [];
+    const page = document.documentElement.scrollWidth;
+    if (page > width) faults.push(`the page is ${page} px wide`);
+    const describe = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : '';
+      const text = (el.textContent ?? '').trim().slice(0, 40);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : cls} "${text}"`;
+    };
+    const out = new Set<Element>();
+    for (const el of document.body.querySelectorAll('*')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let left = box.left;
+      let right = box.right;
+      // A box that clips or scrolls sideways holds what it contains; a fixed box answers to the screen alone.
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== 'visible') {
+          const held = up.getBoundingClientRect();
+          left = Math.max(left, held.left);
+          right = Math.min(right, held.right);
+        }
+        if (style.position === 'fixed') break;
+      }
+      if (right - left <= 0) continue;
+      if (left < -0.5 || right > width + 0.5) {
+        out.add(el);
+        // What sticks out with the box it sits in is that box's fault, named once.
+        if (!el.parentElement || !out.has(el.parentElement)) faults.push(`${describe(el)} spans ${Math.round(left)} to ${Math.round(right)}`);
+      }
+    }
+    return faults;
+  }, narrow.width);
+}
+
+it('the first-run screens fit in every language', async () => {
+  const faults: string[] = [];
+  for (const lang of langs) {
+    const phone = await run.openPhone();
+    await phone.page.setViewportSize(narrow);
+    await openApp(phone.page, run.shop);
+    if (lang === 'en') faults.push(...(await overflow(phone.page)).map((f) => `language screen: ${f}`));
+    await chooseLanguage(phone.page, lang);
+    faults.push(...(await overflow(phone.page)).map((f) => `${lang} login: ${f}`));
+    await sendCode(phone.page, numbers.customer);
+    faults.push(...(await overflow(phone.page)).map((f) => `${lang} login code: ${f}`));
+    await phone.page.getByTestId('code-field').fill(fixedCode);
+    await phone.page.getByTestId('location-ask').waitFor();
+    faults.push(...(await overflow(phone.page)).map((f) => `${lang} location question: ${f}`));
+    await phone.close();
+  }
+  expect(faults).toEqual([]);
+});
+
+it('every home tab and every page over it fits in every language, with a full cart and orders', async () => {
+  const client = await run.customer(numbers.customer2);
+  const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
+  expect(order.number).toBeDefined();
+  const phone = await run.openPhone({ clock: onTestDay(7, 1) });
+  const { page } = phone;
+  await page.setViewportSize(narrow);
+  await openApp(page, run.shop);
+  await chooseLanguage(page, 'en');
+  await signInWithFixedCode(page, numbers.customer2);
+  await restoreWith(page, {
+    ...savedPoint(points.near),
+    name: 'Lakshmi Venkataraman Subramaniam',
+    address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road, Bangalore 560048',
+    cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'crab', kg: 1, cut: 'cleaned' }],
+  });
+  const faults: string[] = [];
+  for (const lang of langs) {
+    await switchLanguage(page, lang);
+    for (const screen of customerScreens) {
+      await screen.open(page);
+      faults.push(...(await overflow(page)).map((f) => `${lang} ${screen.name}: ${f}`));
+      await screen.close(page);
+      // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
+      if (faults.length > 0) expect(faults).toEqual([]);
+    }
+  }
+  expect(faults).toEqual([]);
+});
