@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyItemRows, builtInItems, catalog, itemById, latestUpdate, unknownItem } from './catalog';
+import { applyItemRows, builtInItems, catalog, frozenId, itemById, latestUpdate, unknownItem } from './catalog';
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
   id, price_per_kg: 100, in_stock: true, kg_limit: null, rest_price_per_kg: null, gst_pct: null, updated_at: null, frozen: false, name: null, ...extra,
@@ -84,5 +84,22 @@ describe('items', () => {
     expect(item.name.en).toBe('Tiger prawns');
     expect(item.cuts).toHaveLength(7);
     expect(unknownItem('king_fish').pricePerKg).toBe(0);
+  });
+});
+
+describe('a new frozen item\'s id', () => {
+  it.each<[string, number, string]>([
+    ['Frozen Basa Fillet!', 1767225612345, 'frozen_frozen_basa_fillet_12345'],
+    ['  basa -- 2 kg  pack ', 100000, 'frozen_basa_2_kg_pack_0'],
+    ['Basa', 1767225600042, 'frozen_basa_42'],
+    ['ಬಂಗುಡೆ', 1767225699999, 'frozen_item_99999'],
+    ['!!!', 7, 'frozen_item_7'],
+    ['Crème brûlée fish', 123456, 'frozen_cr_me_br_l_e_fish_23456'],
+  ])('%j at %i ms is %s', (name, ms, id) => {
+    expect(frozenId(name, ms)).toBe(id);
+  });
+
+  it('stays within what the server accepts for a name of 60 characters', () => {
+    expect(frozenId('x'.repeat(60), 1767225699999)).toMatch(/^[a-z0-9_]{1,80}$/);
   });
 });

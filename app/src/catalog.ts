@@ -126,6 +126,21 @@ export function itemById(id: string): SeafoodItem | null {
   return catalog.find((item) => item.id === id) ?? null;
 }
 
+/** The GST rates an item may carry, in percent. */
+export const gstRates: readonly number[] = [0, 5, 12, 18];
+
+/** The lowest price per kg the shop may set, in whole rupees: home, restaurant and frozen prices alike. */
+export const lowestPrice = 50;
+
+/**
+ * A new frozen item's id: "frozen_", the name lower-cased with every run of characters other than a-z and
+ * 0-9 made one "_" (none at either end; "item" when nothing is left), "_" and the time in ms modulo 100000.
+ */
+export function frozenId(name: string, nowMs: number): string {
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_+|_+$/g, '') || 'item';
+  return `frozen_${slug}_${nowMs % 100000}`;
+}
+
 /** A frozen, packed item added by the shop: one name in every language, sold by the whole kilogram. */
 export function frozenItem(id: string, name: string, pricePerKg: number): SeafoodItem {
   return new SeafoodItem({ id, name: L.same(name), category: 'fish', pricePerKg, cuts: ['packed'], minKg: 1, stepKg: 1, inStock: true, frozen: true });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountToFreeDelivery, bookingOpenToday, deliveryDay, deliveryFee, distanceFromShopKm, kgText, lineEstimate,
-  recipeKg, roundHalfAway, slotById, timeToCutoff, zoneFor,
+  pricesOlderThanToday, recipeKg, roundHalfAway, slotById, timeToCutoff, zoneFor,
 } from './logic';
 import { settings } from './settings';
 
@@ -43,6 +43,20 @@ describe('cut-off and delivery day', () => {
 
   it('the day after the last of a month is the first of the next', () => {
     expect(deliveryDay(new Date(2026, 11, 31, 10))).toEqual(new Date(2027, 0, 1));
+  });
+});
+
+describe('prices older than today', () => {
+  const now = new Date(2026, 0, 5, 0, 30);
+  it.each<[string, Date | null, Date, boolean]>([
+    ['23:59 yesterday', new Date(2026, 0, 4, 23, 59), now, true],
+    ['00:01 today', new Date(2026, 0, 5, 0, 1), now, false],
+    ['midnight itself', new Date(2026, 0, 5), now, false],
+    ['last year\'s last minute, read on new year\'s day', new Date(2025, 11, 31, 23, 59), new Date(2026, 0, 1, 7), true],
+    ['a stamp ahead of the phone\'s clock', new Date(2026, 0, 6, 9), now, false],
+    ['no time pulled yet', null, now, false],
+  ])('%s: %s', (_, updatedAt, at, stale) => {
+    expect(pricesOlderThanToday(updatedAt, at)).toBe(stale);
   });
 });
 

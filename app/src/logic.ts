@@ -112,6 +112,11 @@ export function deliveryDay(time: Date): Date {
   return midnight(time, bookingOpenToday(time) ? 0 : 1);
 }
 
+/** Prices last changed or confirmed before today's local midnight; never before the first pull gave a time. */
+export function pricesOlderThanToday(updatedAt: Date | null, now: Date): boolean {
+  return updatedAt !== null && updatedAt.getTime() < midnight(now, 0).getTime();
+}
+
 /** Milliseconds left until 9:00 of that day; never negative. */
 export function timeToCutoff(time: Date): number {
   const cutoff = new Date(time.getFullYear(), time.getMonth(), time.getDate(), cutoffHour);

@@ -16,6 +16,11 @@ class RecordingLink implements StoreRemote {
     this.sent.push({ status: order.status, cancelled: order.cancelled, finalBill: order.finalBill, lines: order.lines.map((l) => l.toJson()), previous: [status, cancelled, finalBill] });
   }
   async pullOrders(): Promise<void> {}
+  async pushItem(): Promise<void> {}
+  async insertFrozen(): Promise<void> {}
+  async deleteFrozen(): Promise<void> {}
+  async touchPrices(): Promise<void> {}
+  async pushNotice(): Promise<void> {}
   placeOrder(): Promise<Order> { throw new Error('not used'); }
   cancel(): Promise<Order> { throw new Error('not used'); }
   async joinWaitlist(): Promise<void> {}

@@ -1,6 +1,8 @@
-// The shop's side of the store: the day's orders, and moving one order through cleaning, weighing and delivery.
-// Every change is made in the store first and saved afterwards; a refused save puts the old values back.
-import { slots } from '../logic';
+// The shop's side of the store: the day's orders, moving one order through cleaning, weighing and delivery,
+// the day's prices and stock, frozen items, the notice and the waitlist. Order and item changes are made in
+// the store first and saved afterwards; a refused save puts the old values back.
+import { catalog, frozenId, frozenItem, gstRates, lowestPrice, type ItemChanges, type SeafoodItem } from '../catalog';
+import { pricesOlderThanToday, slots } from '../logic';
 import { finalBillOf, type Order, type WaitEntry } from '../models';
 import { logFailure } from '../log';
 import type { AppState } from '.';
@@ -22,6 +24,14 @@ export interface AdminRemote {
   pullOrders(state: AppState): Promise<void>;
   /** The customers waiting outside the delivery area, in the server's order. */
   listWaitlist(): Promise<WaitEntry[]>;
+  /** Writes the item's five day values and a new time stamp. */
+  pushItem(item: SeafoodItem): Promise<void>;
+  insertFrozen(item: SeafoodItem): Promise<void>;
+  /** Removes the row only while it is a frozen item's. */
+  deleteFrozen(itemId: string): Promise<void>;
+  /** Stamps every item row with now: today's prices stand. */
+  touchPrices(): Promise<void>;
+  pushNotice(text: string): Promise<void>;
 }
 
 /** An order's values that an admin change may touch, taken before the change. */
@@ -152,4 +162,127 @@ export async function listWaitlist(state: AppState): Promise<WaitEntry[]> {
   if (!state.remote) throw new Error('the backend link is not set');
   const entries = await state.remote.listWaitlist();
   return entries.sort((a, b) => (a.km ?? unknownKm) - (b.km ?? unknownKm));
+}
+
+// The day's prices and stock. Each change replaces the catalog entry with a changed copy, shows at once and
+// is saved afterwards; the returned promise settles with the save and never fails.
+
+/** Replaces the item and saves it; `refresh` when the cart's lines must follow (price, GST or stock). */
+function changeItem(state: AppState, id: string, changes: ItemChanges, refresh: boolean): Promise<void> {
+  const at = catalog.findIndex((item) => item.id === id);
+  if (at < 0) return Promise.resolve();
+  const previous = catalog[at]!;
+  catalog[at] = previous.copyWith(changes);
+  if (refresh) state.refreshCartItems();
+  const saving = pushItem(state, at, previous);
+  state.notifyListeners();
+  return saving;
+}
+
+/** The home price, whole rupees above 0. */
+export function setPrice(state: AppState, id: string, price: number): Promise<void> {
+  if (!Number.isInteger(price) || price <= 0) return Promise.resolve();
+  return changeItem(state, id, { pricePerKg: price }, true);
+}
+
+/** The restaurant price, whole rupees above 0, or none: restaurants pay the home price. */
+export function setRestPrice(state: AppState, id: string, price: number | null): Promise<void> {
+  if (price !== null && (!Number.isInteger(price) || price <= 0)) return Promise.resolve();
+  return changeItem(state, id, { restPricePerKg: price }, true);
+}
+
+/** The most kg one delivery day may book, or none for no limit. */
+export function setKgLimit(state: AppState, id: string, kg: number | null): Promise<void> {
+  return changeItem(state, id, { kgLimit: kg }, false);
+}
+
+export function setGst(state: AppState, id: string, pct: number): Promise<void> {
+  if (!gstRates.includes(pct)) return Promise.resolve();
+  return changeItem(state, id, { gstPct: pct }, true);
+}
+
+export function setStock(state: AppState, id: string, inStock: boolean): Promise<void> {
+  return changeItem(state, id, { inStock }, true);
+}
+
+/**
+ * Saves the item now at `position`. On failure the previous item comes back, but only while the entry is
+ * still the one this save sent: a later change or a newer pull is never overwritten by an older item.
+ */
+export async function pushItem(state: AppState, position: number, previous: SeafoodItem): Promise<void> {
+  const saving = catalog[position]!;
+  try {
+    const remote = state.remote;
+    if (!remote) throw new Error('the backend link is not set');
+    await remote.pushItem(saving);
+  } catch (error) {
+    logFailure(`could not save ${saving.id}`, error);
+    if (catalog[position] === saving) {
+      catalog[position] = previous;
+      state.refreshCartItems();
+    }
+    state.notifyListeners();
+    const name = saving.name;
+    state.onNote?.(state.t(
+      `The change to ${name.of(state.lang)} was not saved. Check the internet and try again.`,
+      `${name.kn} ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
+      `${name.ta} இல் செய்த மாற்றம் சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+    ));
+  }
+}
+
+/**
+ * Adds a frozen item once the server has it; fails when the server fails, and then the catalog is unchanged.
+ * Prices in whole rupees, ₹50 or more; no restaurant price means the home price.
+ */
+export async function addFrozenItem(state: AppState, name: string, price: number, restPrice: number | null, gstPct: number): Promise<SeafoodItem> {
+  const trimmed = name.trim();
+  const goodPrice = (p: number) => Number.isInteger(p) && p >= lowestPrice;
+  if (trimmed === '' || !goodPrice(price) || (restPrice !== null && !goodPrice(restPrice)) || !gstRates.includes(gstPct)) {
+    throw new Error('bad frozen item');
+  }
+  const item = frozenItem(frozenId(trimmed, state.now().getTime()), trimmed, price).copyWith({ gstPct, restPricePerKg: restPrice });
+  const remote = state.remote;
+  if (!remote) throw new Error('the backend link is not set');
+  await remote.insertFrozen(item);
+  // The live feed's pull may have brought it first.
+  if (!catalog.some((i) => i.id === item.id)) catalog.push(item);
+  state.notifyListeners();
+  return item;
+}
+
+/** Removes a frozen item once the server has; anything else in the catalog is never removed. */
+export async function removeFrozenItem(state: AppState, id: string): Promise<void> {
+  if (!catalog.some((i) => i.id === id && i.frozen)) return;
+  const remote = state.remote;
+  if (!remote) throw new Error('the backend link is not set');
+  await remote.deleteFrozen(id);
+  const at = catalog.findIndex((i) => i.id === id && i.frozen);
+  if (at >= 0) catalog.splice(at, 1);
+  state.refreshCartItems();
+  state.notifyListeners();
+}
+
+/** Neither changed nor confirmed since today's local midnight; never before the first pull of the items. */
+export function pricesStale(state: AppState): boolean {
+  return pricesOlderThanToday(state.pricesUpdatedAt, state.now());
+}
+
+/** The shop says today's prices stand: every row is stamped now. A failure changes nothing. */
+export async function confirmPricesToday(state: AppState): Promise<void> {
+  const remote = state.remote;
+  if (!remote) throw new Error('the backend link is not set');
+  await remote.touchPrices();
+  state.pricesUpdatedAt = state.now();
+  state.notifyListeners();
+}
+
+/** The notice to every customer, trimmed; empty takes it down. The store changes once the server has it. */
+export async function setNotice(state: AppState, text: string): Promise<void> {
+  const trimmed = text.trim();
+  const remote = state.remote;
+  if (!remote) throw new Error('the backend link is not set');
+  await remote.pushNotice(trimmed);
+  state.notice = trimmed;
+  state.notifyListeners();
 }

@@ -17,6 +17,11 @@ class FakeRemote implements StoreRemote {
   pushOrder = vi.fn(async () => {});
   pullOrders = vi.fn(async () => {});
   listWaitlist = vi.fn(async () => []);
+  pushItem = vi.fn(async () => {});
+  insertFrozen = vi.fn(async () => {});
+  deleteFrozen = vi.fn(async () => {});
+  touchPrices = vi.fn(async () => {});
+  pushNotice = vi.fn(async () => {});
 }
 
 const at = (h: number, m = 0, day = 5) => new Date(2026, 0, day, h, m);

@@ -583,4 +583,53 @@ export class AppState {
   listWaitlist(): Promise<WaitEntry[]> {
     return admin.listWaitlist(this);
   }
+
+  // The day's prices and stock: each changes the catalog at once; the promise settles with the save (a
+  // refused save is undone and told through `onNote`) and never fails. Values out of range are ignored.
+
+  setPrice(id: string, price: number): Promise<void> {
+    return admin.setPrice(this, id, price);
+  }
+
+  setRestPrice(id: string, price: number | null): Promise<void> {
+    return admin.setRestPrice(this, id, price);
+  }
+
+  setKgLimit(id: string, kg: number | null): Promise<void> {
+    return admin.setKgLimit(this, id, kg);
+  }
+
+  setGst(id: string, pct: number): Promise<void> {
+    return admin.setGst(this, id, pct);
+  }
+
+  setStock(id: string, inStock: boolean): Promise<void> {
+    return admin.setStock(this, id, inStock);
+  }
+
+  pushItem(position: number, previous: SeafoodItem): Promise<void> {
+    return admin.pushItem(this, position, previous);
+  }
+
+  // These wait for the server and fail when it fails, leaving the store as it was.
+
+  addFrozenItem(name: string, price: number, restPrice: number | null, gstPct: number): Promise<SeafoodItem> {
+    return admin.addFrozenItem(this, name, price, restPrice, gstPct);
+  }
+
+  removeFrozenItem(id: string): Promise<void> {
+    return admin.removeFrozenItem(this, id);
+  }
+
+  get pricesStale(): boolean {
+    return admin.pricesStale(this);
+  }
+
+  confirmPricesToday(): Promise<void> {
+    return admin.confirmPricesToday(this);
+  }
+
+  setNotice(text: string): Promise<void> {
+    return admin.setNotice(this, text);
+  }
 }
