@@ -87,6 +87,14 @@ export abstract class AdminLink {
     await written(this.client.from('admin_phones').delete().eq('phone', phone).select('phone'), 'number not removed');
   }
 
+  /**
+   * The sales figures of the delivery days `from` to `to` (year-month-day texts, both included, at most 92
+   * days), added up by the server: its answer as it came, for the sales tab to read.
+   */
+  async salesFigures(from: string, to: string): Promise<unknown> {
+    return answer(this.client.rpc('sales_figures', { p_from: from, p_to: to }));
+  }
+
   async listWaitlist(): Promise<WaitEntry[]> {
     const rows = await list(this.client.from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
     const now = new Date();
