@@ -1,4 +1,4 @@
-// The shop's back office: six tabs over the orders, the cutting list and the shop's settings.
+// The shop's back office: tabs over the orders, the cutting list, the shop's settings and its sales.
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
@@ -8,10 +8,11 @@ import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
 import { RestaurantsTab } from './restaurants_tab';
+import { SalesDoor } from './sales_door';
 import { WaitlistTab } from './waitlist_tab';
 import './admin.css';
 
-const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers'] as const;
+const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers', 'Sales'] as const;
 
 /** What the tabs still to come will hold, one plain line each. */
 const comingLines: Record<string, string> = {
@@ -83,6 +84,7 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
         {name === 'Restaurants' && <RestaurantsTab />}
         {name === 'Coming soon' && <WaitlistTab />}
         {name === 'Admin numbers' && <AdminPhonesTab />}
+        {name === 'Sales' && <SalesDoor />}
         {comingLines[name] !== undefined && <p className="adm-coming">{comingLines[name]}</p>}
       </div>
     </div>
