@@ -27,6 +27,8 @@ export interface DayChartProps {
   readonly tick?: (value: number) => string;
   /** A fixed top for the value axis (100 for a share); else it follows the largest value. */
   readonly top?: number;
+  /** The values are counts: the axis ticks are whole numbers. */
+  readonly whole?: boolean;
   readonly testId: string;
 }
 
@@ -34,7 +36,7 @@ export interface DayChartProps {
 const width = 300;
 const height = 172;
 const left = 42;
-const right = 6;
+const right = 14;
 const top = 10;
 const bottom = 38;
 const plotW = width - left - right;
@@ -44,12 +46,12 @@ const labelEvery = 7;
 
 const dateOf = (key: string) => shortDate(dayOfKey(key));
 
-export function DayChart({ title, axis, days, series, kind, format, tick = format, top: fixedTop, testId }: DayChartProps) {
+export function DayChart({ title, axis, days, series, kind, format, tick = format, top: fixedTop, whole = false, testId }: DayChartProps) {
   const n = days.length;
   const slot = plotW / Math.max(n, 1);
   const totals = days.map((_, i) => series.reduce((sum, s) => sum + (s.values[i] ?? 0), 0));
   const highest = kind === 'bars' ? Math.max(0, ...totals) : Math.max(0, ...series.flatMap((s) => s.values.map((v) => v ?? 0)));
-  const axisMax = fixedTop ?? axisTop(highest);
+  const axisMax = fixedTop ?? axisTop(highest, whole);
   const y = (value: number) => top + plotH - (Math.min(value, axisMax) / axisMax) * plotH;
   const x = (i: number) => left + slot * (i + 0.5);
   const ticks = [0, axisMax / 2, axisMax];
@@ -86,26 +88,28 @@ export function DayChart({ title, axis, days, series, kind, format, tick = forma
           ))}
         </ul>
       )}
-      <table className="sales-numbers">
-        <caption>{title}</caption>
-        <thead>
-          <tr>
-            <th scope="col">Day</th>
-            {series.map((s) => <th key={s.label} scope="col">{s.label}</th>)}
-          </tr>
-        </thead>
-        <tbody>
-          {days.map((key, i) => (
-            <tr key={key} data-day={key}>
-              <th scope="row">{dateOf(key)}</th>
-              {series.map((s) => {
-                const value = s.values[i] ?? null;
-                return <td key={s.label}>{value === null ? 'none' : format(value)}</td>;
-              })}
+      <div className="sales-numbers">
+        <table>
+          <caption>{title}</caption>
+          <thead>
+            <tr>
+              <th scope="col">Day</th>
+              {series.map((s) => <th key={s.label} scope="col">{s.label}</th>)}
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {days.map((key, i) => (
+              <tr key={key} data-day={key}>
+                <th scope="row">{dateOf(key)}</th>
+                {series.map((s) => {
+                  const value = s.values[i] ?? null;
+                  return <td key={s.label}>{value === null ? 'none' : format(value)}</td>;
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </figure>
   );
 }
@@ -152,7 +156,13 @@ function Lines({ series, x, y }: Place & { series: readonly Series[] }) {
             {runs.filter((r) => r.length > 1).map((r) => (
               <polyline key={r[0]} points={r.join(' ')} fill="none" stroke={s.colour} strokeWidth={1.8} strokeLinejoin="round" />
             ))}
-            {s.values.map((v, i) => (v === null ? null : <circle key={i} cx={x(i)} cy={y(v)} r={2.2} fill={s.colour} />))}
+            {s.values.map((v, i) => {
+              if (v === null) return null;
+              // A point with no neighbour to join stands out on its own; zeros on a joined line need no dot.
+              const alone = (s.values[i - 1] ?? null) === null && (s.values[i + 1] ?? null) === null;
+              if (v === 0 && !alone) return null;
+              return <circle key={i} cx={x(i)} cy={y(v)} r={alone ? 3.4 : 2.2} fill={s.colour} />;
+            })}
           </g>
         );
       })}
@@ -194,25 +204,27 @@ export function LoadChart({ title, loads, testId }: { title: string; loads: read
           </div>
         </div>
       )}
-      <table className="sales-numbers">
-        <caption>{title}</caption>
-        <thead>
-          <tr>
-            <th scope="col">Item</th>
-            <th scope="col">Booked kg</th>
-            <th scope="col">Day limit kg</th>
-          </tr>
-        </thead>
-        <tbody>
-          {loads.map((load) => (
-            <tr key={load.id} data-item={load.id}>
-              <th scope="row">{load.name}</th>
-              <td>{kgText(load.kg)}</td>
-              <td>{load.limit === null ? 'no limit' : kgText(load.limit)}</td>
+      <div className="sales-numbers">
+        <table>
+          <caption>{title}</caption>
+          <thead>
+            <tr>
+              <th scope="col">Item</th>
+              <th scope="col">Booked kg</th>
+              <th scope="col">Day limit kg</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {loads.map((load) => (
+              <tr key={load.id} data-item={load.id}>
+                <th scope="row">{load.name}</th>
+                <td>{kgText(load.kg)}</td>
+                <td>{load.limit === null ? 'no limit' : kgText(load.limit)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </figure>
   );
 }

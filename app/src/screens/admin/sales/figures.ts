@@ -125,14 +125,17 @@ export function dayLoad(figures: SalesFigures, key: string, order: readonly stri
     .sort((a, b) => rank(a.id) - rank(b.id) || a.name.localeCompare(b.name));
 }
 
-/** The top of a chart's value axis: the smallest 1, 2, 2.5 or 5 times a power of ten at or above `value`; 1 for nothing. */
-export function axisTop(value: number): number {
-  if (!(value > 0)) return 1;
+/**
+ * The top of a chart's value axis: the smallest 1, 2, 2.5, 3, 4, 5, 6 or 8 times a power of ten at or above
+ * `value` (1 for nothing). With `whole`, only tops whose half is a whole number, so a count's middle tick is one.
+ */
+export function axisTop(value: number, whole = false): number {
+  if (!(value > 0)) return whole ? 2 : 1;
   const power = 10 ** Math.floor(Math.log10(value));
-  for (const step of [1, 2, 2.5, 5, 10]) {
+  for (const step of [1, 2, 2.5, 3, 4, 5, 6, 8, 10]) {
     // Kept exact for powers below one, where step × power is not.
     const top = Number((step * power).toPrecision(12));
-    if (top >= value) return top;
+    if (top >= value && (!whole || Number.isInteger(top / 2))) return top;
   }
   return 10 * power;
 }

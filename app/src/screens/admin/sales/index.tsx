@@ -91,6 +91,7 @@ export function SalesTab() {
           kind="bars"
           series={[{ label: 'Bookings', colour: palette.navy, values: history.map((d) => d.bookings) }]}
           format={count}
+          whole
           testId="sales-bookings"
         />
       </CardBox>
