@@ -7,7 +7,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { beforeAll, expect, it } from 'vitest';
 import { numbers, useShop, type Staff } from './harness';
 import { onTestDay } from './customer_state';
-import { adminScreen, book, consoleProblems, moveOn, staffPhone } from './admin_steps';
+import { adminScreen, axeFaults, book, consoleProblems, moveOn, staffPhone } from './admin_steps';
 
 const run = useShop({ clock: onTestDay(8, 10), staff: true });
 const shots = '/tmp/shots/sales';
@@ -162,5 +162,9 @@ it("shows the month's rows day by day, and today's and tomorrow's bookings again
       await page.screenshot({ path: `${shots}/sales-${width}-${n}.png` });
     }
   }
+  // axe waits on timers: the page clock runs on from here. The account screen under the admin page keeps
+  // its brand-red buttons, which the other admin screens' check leaves out too.
+  await page.clock.resume();
+  expect(await axeFaults(page, ['[data-tone="alert"]'])).toEqual([]);
   expect(problems).toEqual([]);
 });
