@@ -1,64 +1,74 @@
-// The 9 AM rush: many customers book the last kilograms of one item at once.
-// Reports bookings per second and latency, and checks that the day limit held exactly.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
-import { startServer } from '../server/src/index.ts';
-import { setClock } from '../server/src/db/clock.ts';
+// The 9 AM rush: customers book the last kilograms of one item at once, at growing numbers at once, on
+// each database. Each level runs twice in the same minute: through the server (HTTP, token, REST, the
+// database) and as the bare floor, the same statements sent straight to the database (on PostgreSQL over
+// a pool of pg's default size, as the server's own). The ratios say what the layers above cost.
+import { createCatalog } from '../server/src/rest/catalog.ts';
+import { callStatement, chooseProcedure, type Statement } from '../server/src/rest/statements.ts';
+import { asRoleBatch, openDb, type Db } from '../server/src/db/index.ts';
+import { backends } from '../server/src/http/testing.ts';
+import { booking, kgBooked, load, morning, restock, signInCrowd, type Customer } from './crowd.ts';
 import { ms, summary } from './stats.ts';
 
-const customers = Number(process.env.BENCH_CUSTOMERS ?? 120);
-const inFlight = Number(process.env.BENCH_IN_FLIGHT ?? 40);
-const limitKg = Math.floor(customers / 2);
+const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
+
+interface Run {
+  perSecond: number;
+  p95: number;
+}
+
+export async function wave(customers: Customer[], book: (c: Customer) => Promise<void>): Promise<Run & { latencies: number[] }> {
+  const latencies: number[] = [];
+  const started = performance.now();
+  await Promise.all(customers.map(async (customer) => {
+    const t = performance.now();
+    await book(customer);
+    latencies.push(performance.now() - t);
+  }));
+  return { perSecond: customers.length / ((performance.now() - started) / 1000), p95: summary(latencies).p95, latencies };
+}
 
 export async function rush(): Promise<void> {
-  const server = await startServer({ testClock: true, databaseUrl: process.env.DATABASE_URL });
-  try {
-    const morning = new Date();
-    morning.setHours(8, 30, 0, 0);
-    await setClock(server.db, morning);
-    await server.db.query("update public.today_items set kg_limit = $1, in_stock = true where id = 'prawns'", [limitKg]);
-    const day = `${morning.getFullYear()}-${String(morning.getMonth() + 1).padStart(2, '0')}-${String(morning.getDate()).padStart(2, '0')}`;
-
-    const clients: SupabaseClient[] = [];
-    for (let i = 0; i < customers; i++) {
-      const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false }, realtime: { transport: WebSocket as never } });
-      const { id } = await server.auth.findOrCreateUserByPhone(`+9198${String(10_000_000 + i)}`);
-      const { error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
-      if (error) throw error;
-      clients.push(client);
-    }
-
-    const latencies: number[] = [];
-    const outcomes = new Map<string, number>();
-    let next = 0;
-    const started = performance.now();
-    const worker = async () => {
-      while (next < clients.length) {
-        const client = clients[next++]!;
-        const t = performance.now();
-        const { error } = await client.rpc('place_order', {
-          p_lines: [{ item: 'prawns', kg: 1, cut: 'deveined' }], p_slot: 'late_morning', p_name: 'Rush customer', p_phone: '9876543210',
-          p_address: 'Indiranagar', p_lat: 12.9784, p_lng: 77.6408, p_pay: 'upi', p_day: day, p_kind: 'home',
+  for (const backend of backends()) {
+    const server = await backend.start({ testClock: true });
+    let bare: Db | undefined;
+    try {
+      const day = await morning(server);
+      const args = booking(day);
+      const crowd = await signInCrowd(server, Math.max(...levels));
+      const catalog = await createCatalog(server.db);
+      const call: Statement = callStatement(chooseProcedure('place_order', await catalog.procedures('place_order'), Object.keys(args)), args, JSON.stringify(args));
+      await catalog.close();
+      bare = server.db.kind === 'postgres' ? await openDb({ url: server.config.databaseUrl }) : server.db;
+      const floor = bare;
+      // One small wave each way first, so that neither side's first connections and compilation count.
+      await restock(server, 10);
+      await wave(crowd.slice(0, 20), async ({ client }) => void (await client.rpc('place_order', args)));
+      await wave(crowd.slice(20, 40), async ({ claims }) => void (await asRoleBatch(floor, claims, [call])));
+      console.log(`rush on ${backend.name}: each level books 1 kg per customer, all at once, half of them past the day limit`);
+      for (const level of levels) {
+        const customers = crowd.slice(0, level);
+        const limit = Math.floor(level / 2);
+        await restock(server, limit);
+        const viaServer = await wave(customers, async ({ client }) => {
+          const { error } = await client.rpc('place_order', args);
+          if (error && !/^item_sold_out/.test(error.message)) throw new Error(`booking failed: ${error.message}`);
         });
-        latencies.push(performance.now() - t);
-        const outcome = error ? (error.message.match(/^[a-z_]+/)?.[0] ?? 'error') : 'booked';
-        outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
+        const sold = await kgBooked(server);
+        const loadThen = load();
+        await restock(server, limit);
+        const viaFloor = await wave(customers, async ({ claims }) => {
+          await asRoleBatch(floor, claims, [call, { sql: "select current_setting('response.status', true)" }]);
+        });
+        const verdict = sold > limit ? 'LIMIT BROKEN' : sold === limit ? 'sold exactly to the limit' : 'below the limit';
+        console.log(
+          `  ${String(level).padStart(4)} at once: server ${viaServer.perSecond.toFixed(0)} bookings/s, p95 ${ms(viaServer.p95)}; ` +
+            `bare ${viaFloor.perSecond.toFixed(0)}/s, p95 ${ms(viaFloor.p95)}; server/bare throughput ${(viaServer.perSecond / viaFloor.perSecond).toFixed(2)}×, ` +
+            `p95 ${(viaServer.p95 / viaFloor.p95).toFixed(2)}×; ${sold} of ${limit} kg: ${verdict} (${loadThen})`,
+        );
       }
-    };
-    await Promise.all(Array.from({ length: inFlight }, worker));
-    const seconds = (performance.now() - started) / 1000;
-
-    const { rows } = await server.db.query<{ kg: number }>(
-      "select coalesce(sum((l ->> 'kg')::numeric), 0)::float8 as kg from public.orders o, jsonb_array_elements(o.lines) l where not o.cancelled and l ->> 'item' = 'prawns'",
-    );
-    const s = summary(latencies);
-    console.log(`rush (${server.db.kind}, ${customers} customers, ${inFlight} at once, ${limitKg} kg on sale):`);
-    console.log(`  ${(customers / seconds).toFixed(1)} bookings/s; latency median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
-    console.log(`  outcomes: ${[...outcomes].map(([k, v]) => `${k} ${v}`).join(', ')}`);
-    const booked = rows[0]!.kg;
-    const verdict = booked > limitKg ? 'LIMIT BROKEN' : booked === limitKg ? 'sold exactly to the limit' : 'below the limit';
-    console.log(`  prawns booked ${booked} kg of ${limitKg} kg: ${verdict}`);
-  } finally {
-    await server.close();
+    } finally {
+      if (bare && bare !== server.db) await bare.close();
+      await server.close();
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../index.ts';
 import { signAccessToken } from './jwt.ts';
 import { clientFor, newPhone, signIn } from './testing.ts';
@@ -170,6 +170,20 @@ describe('tokens seen by the REST interface', () => {
     const answer = await restWith(await token());
     expect(answer.status).toBe(401);
     expect(await answer.json()).toMatchObject({ code });
+  });
+
+  it('refuses a token once it expires, though it was verified moments before', async () => {
+    const token = (await (await signIn(server, newPhone())).client.auth.getSession()).data.session!.access_token;
+    expect((await restWith(token)).status).toBe(404);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 3601_000);
+      const answer = await restWith(token);
+      expect(answer.status).toBe(401);
+      expect(await answer.json()).toMatchObject({ code: 'PGRST303' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

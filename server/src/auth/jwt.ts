@@ -5,18 +5,40 @@ import { SignJWT, errors, jwtVerify, type JWTPayload } from 'jose';
 export const accessTokenSeconds = 3600;
 
 export type Verified =
-  | { ok: true; claims: Record<string, unknown> }
+  | { ok: true; claims: Readonly<Record<string, unknown>> }
   | { ok: false; reason: 'expired' | 'invalid' };
 
 export async function signAccessToken(secret: Uint8Array, claims: JWTPayload & { exp: number; iat: number }): Promise<string> {
   return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
 }
 
+// Tokens already verified, per signing secret, each until it expires: a booking rush presents the same
+// few hundred tokens again and again, and checking a signature costs far more than a look-up. Bounded, the
+// oldest forgotten first; a forgotten token is simply verified again.
+const rememberedPerSecret = 10_000;
+const remembered = new WeakMap<Uint8Array, Map<string, Readonly<Record<string, unknown>>>>();
+
 /** Checks signature, algorithm and expiry; any other claim is for the caller to judge. */
 export async function verifyToken(secret: Uint8Array, token: string): Promise<Verified> {
+  let known = remembered.get(secret);
+  if (!known) {
+    known = new Map();
+    remembered.set(secret, known);
+  }
+  const claims = known.get(token);
+  if (claims) {
+    if ((claims.exp as number) * 1000 > Date.now()) return { ok: true, claims };
+    known.delete(token);
+    return { ok: false, reason: 'expired' };
+  }
   try {
     const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
-    return { ok: true, claims: payload as Record<string, unknown> };
+    const verified = Object.freeze({ ...payload }) as Readonly<Record<string, unknown>>;
+    if (typeof payload.exp === 'number') {
+      if (known.size >= rememberedPerSecret) known.delete(known.keys().next().value!);
+      known.set(token, verified);
+    }
+    return { ok: true, claims: verified };
   } catch (error) {
     if (error instanceof errors.JWTExpired) return { ok: false, reason: 'expired' };
     return { ok: false, reason: 'invalid' };

@@ -5,8 +5,8 @@ import { openPglite } from './pglite.ts';
 import { openPostgres } from './postgres.ts';
 import type { Db, Tx } from './types.ts';
 
-export type { Db, Field, ListenGap, QueryResult, Tx } from './types.ts';
-export { asRole } from './roles.ts';
+export type { Db, Field, ListenGap, QueryResult, Statement, Tx } from './types.ts';
+export { asRole, asRoleBatch } from './roles.ts';
 export { setClock } from './clock.ts';
 export { setShopPosition } from './settings.ts';
 
@@ -22,6 +22,7 @@ export async function openDb(opts: { url?: string; dataDir?: string }): Promise<
     kind: driver.kind,
     query: (sql, params) => driver.query(sql, params),
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => driver.transaction(fn),
+    batch: (statements) => driver.batch(statements),
     listen: (channel, onPayload, gap) => driver.listen(channel, onPayload, gap),
     close: () => driver.close(),
   };

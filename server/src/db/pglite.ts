@@ -50,6 +50,12 @@ function driver(pg: PGlite, release: () => void): Driver {
     query: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
     // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
+    // In-process, a statement costs no network: the batch is an ordinary transaction.
+    batch: (statements) => inTurn(() => pg.transaction(async (tx) => {
+      const results = [];
+      for (const { sql, params } of statements) results.push(result<Record<string, unknown>>(await tx.query(sql, params)));
+      return results;
+    })),
     scriptTransaction: (fn) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
     exclusively: (fn) => fn(),
     listen: async (channel, onPayload) => {

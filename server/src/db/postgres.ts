@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { inlineValues } from './inline.ts';
 import { applyScripts, loadScripts } from './migrate.ts';
 import type { Driver, ListenGap, QueryResult, ScriptTx } from './types.ts';
 import { parsers } from './values.ts';
@@ -107,6 +108,12 @@ export async function openPostgres(url: string): Promise<Driver> {
     kind: 'postgres',
     query: async <T>(sql: string, params?: unknown[]) => result<T>(await pool.query(sql, params)),
     transaction,
+    // The simple protocol runs a text of several statements as one implicit transaction: committed after
+    // the last, rolled back at the first error, all in one round trip.
+    batch: async (statements) => {
+      const answer = await pool.query(statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n'));
+      return (Array.isArray(answer) ? answer : [answer]).map((r: pg.QueryResult) => result<Record<string, unknown>>(r));
+    },
     scriptTransaction: (fn) => transaction(fn),
     exclusively: async (fn) => {
       const client = await pool.connect();

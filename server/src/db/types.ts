@@ -14,6 +14,12 @@ export interface Tx {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
 }
 
+/** One statement and its values, for `batch`. */
+export interface Statement {
+  sql: string;
+  params?: unknown[];
+}
+
 /** What a listener is told when the notices stop coming and when they flow again. */
 export interface ListenGap {
   lost(error: unknown): void;
@@ -25,6 +31,12 @@ export interface Db {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
   /** One transaction; the callback's queries run inside it. */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+  /**
+   * Statements known in advance as one transaction, each one's result in order. On a PostgreSQL server
+   * they travel together in one round trip, so a lock that one takes is never held while the next one is
+   * on the network.
+   */
+  batch(statements: Statement[]): Promise<QueryResult<Record<string, unknown>>[]>;
   /**
    * LISTEN on a channel; returns the unsubscribe function. A PostgreSQL server may drop the listening
    * connection (a restart): it is made again, and `gap` hears of the loss and of the return, between which

@@ -1,7 +1,7 @@
 // /rest/v1: tables and functions of schema `public`, each request one transaction under the caller's role and
 // claims, so that row-level security decides what is read and written, exactly as behind PostgREST.
 import { requireApiKey, restCaller, type Caller } from '../auth/caller.ts';
-import { asRole, type Db, type Tx } from '../db/index.ts';
+import { asRole, asRoleBatch, type Db, type Tx } from '../db/index.ts';
 import { HttpError, restError } from '../http/errors.ts';
 import type { Catalog, Table } from './catalog.ts';
 import { fromPgError, isPgError } from './db_errors.ts';
@@ -38,13 +38,23 @@ async function readJson(req: Request, emptyAs?: string): Promise<{ value: unknow
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const emptyAnswer: Answer = { body: null, first: null, n: null, total: null };
+const statusStatement = { sql: "select current_setting('response.status', true) as status" };
+
 async function run(db: Db, caller: Caller, statement: Statement, check?: (answer: Answer) => void, readStatus = false): Promise<Answer> {
   try {
+    if (!check) {
+      // Nothing to judge before the commit: the whole request goes to the database at once.
+      const [found, status] = await asRoleBatch(db, caller.claims, readStatus ? [statement, statusStatement] : [statement]);
+      const answer = (found?.rows[0] as unknown as Answer | undefined) ?? { ...emptyAnswer };
+      if (readStatus) answer.status = chosenStatus(status?.rows[0]?.status as string | null | undefined);
+      return answer;
+    }
     return await asRole(db, caller.claims, async (tx: Tx) => {
-      const answer = (await tx.query<Answer>(statement.sql, statement.params)).rows[0] ?? { body: null, first: null, n: null, total: null };
-      if (readStatus) answer.status = chosenStatus((await tx.query<{ status: string | null }>("select current_setting('response.status', true) as status")).rows[0]?.status);
+      const answer = (await tx.query<Answer>(statement.sql, statement.params)).rows[0] ?? { ...emptyAnswer };
+      if (readStatus) answer.status = chosenStatus((await tx.query<{ status: string | null }>(statusStatement.sql)).rows[0]?.status);
       // A failed check throws inside the transaction, so nothing it wrote is kept (as PostgREST rolls back).
-      check?.(answer);
+      check(answer);
       return answer;
     });
   } catch (error) {
@@ -133,7 +143,7 @@ async function rpcRequest(req: Request, db: Db, caller: Caller, catalog: Catalog
 /**
  * The status a function set with `set_config('response.status', …, true)`: PostgREST answers with it and
  * still commits, which is how a refusal keeps what it recorded. Unset (or empty) is the usual status; a
- * bad one fails inside the transaction, so nothing is kept.
+ * bad one is answered 500 (sent in one batch, the request has committed by the time it is read).
  */
 function chosenStatus(setting: string | null | undefined): number | undefined {
   if (setting === null || setting === undefined || setting === '') return undefined;

@@ -1,0 +1,62 @@
+// What the rush and feed benchmarks share: a crowd of signed-in customers on one server, the booking they
+// all make, the shop's morning, and the machine's load beside every figure.
+import { loadavg } from 'node:os';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
+import type { RunningServer } from '../server/src/index.ts';
+import { setClock } from '../server/src/db/clock.ts';
+
+export interface Customer {
+  client: SupabaseClient;
+  id: string;
+  claims: Record<string, unknown>;
+}
+
+/** The booking of one kilogram of prawns for the morning's delivery. */
+export function booking(day: string): Record<string, unknown> {
+  return {
+    p_lines: [{ item: 'prawns', kg: 1, cut: 'deveined' }], p_slot: 'late_morning', p_name: 'Rush customer', p_phone: '9876543210',
+    p_address: 'Indiranagar', p_lat: 12.9784, p_lng: 77.6408, p_pay: 'upi', p_day: day, p_kind: 'home',
+  };
+}
+
+/** Sets the server's clock to 8:30 this morning, before the cut-off; returns the day's date. */
+export async function morning(server: RunningServer): Promise<string> {
+  const at = new Date();
+  at.setHours(8, 30, 0, 0);
+  await setClock(server.db, at);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+}
+
+/** Customers signed in as the app signs them in, numbered from `first`. */
+export async function signInCrowd(server: RunningServer, count: number, first = 0): Promise<Customer[]> {
+  const crowd: Customer[] = [];
+  for (let i = first; i < first + count; i++) {
+    const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false }, realtime: { transport: WebSocket as never } });
+    const { id } = await server.auth.findOrCreateUserByPhone(`+9198${String(10_000_000 + i)}`);
+    const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+    if (error || !data.session) throw error ?? new Error('no session');
+    const claims = JSON.parse(Buffer.from(data.session.access_token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
+    crowd.push({ client, id, claims });
+  }
+  return crowd;
+}
+
+/** A fresh morning's stock: no orders and no recorded attempts, and this many kilograms of prawns on sale. */
+export async function restock(server: RunningServer, kg: number): Promise<void> {
+  await server.db.query('delete from public.orders');
+  await server.db.query('delete from private.attempts');
+  await server.db.query("update public.today_items set kg_limit = $1, in_stock = true where id = 'prawns'", [kg]);
+}
+
+export async function kgBooked(server: RunningServer): Promise<number> {
+  const { rows } = await server.db.query<{ kg: number }>(
+    "select coalesce(sum((l ->> 'kg')::numeric), 0)::float8 as kg from public.orders o, jsonb_array_elements(o.lines) l where not o.cancelled and l ->> 'item' = 'prawns'",
+  );
+  return rows[0]!.kg;
+}
+
+/** The one-minute load average, printed beside figures that other work on the machine can move. */
+export function load(): string {
+  return `load ${loadavg()[0]!.toFixed(1)}`;
+}
