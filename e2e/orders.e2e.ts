@@ -151,7 +151,7 @@ describe('orders and tracking', () => {
     expect(await steps(page)).toEqual(['done', 'done', 'done', 'done', 'done']);
     await tracking(page).getByRole('button', { name: 'Book again' }).click();
     await tracking(page).waitFor({ state: 'detached' });
-    expect(await note(page).innerText()).toBe('1 item(s) are not available today.');
+    expect(await note(page).innerText()).toBe('1 item is not available today.');
     expect(await page.getByTestId('tab-cart').getAttribute('aria-current')).toBe('page');
     expect(await page.locator('[data-testid^=cart-line-]').evaluateAll((lines) => lines.map((l) => l.getAttribute('data-testid'))))
       .toEqual(['cart-line-seer-fry', 'cart-line-mackerel-curry']);

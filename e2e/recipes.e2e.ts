@@ -93,7 +93,7 @@ describe('the recipes tab', () => {
     await screenshot(page, 'recipe-six-people');
 
     await press(fewer, 5);
-    expect(await box.getByTestId('people-count').innerText()).toBe('1 people');
+    expect(await box.getByTestId('people-count').innerText()).toBe('1 person');
     expect(await fewer.isDisabled()).toBe(true);
     expect(await box.getByTestId('seafood-kg').innerText()).toBe('0.5 kg · Curry cut');
     expect(await ingredientList(page)).toEqual([
@@ -160,8 +160,7 @@ describe('the recipes tab', () => {
     expect(await detail.getByTestId('people-count').innerText()).toBe('4 लोग');
     expect((await ingredientList(page)).slice(0, 2)).toEqual(['घी: 4 बड़े चम्मच', 'सूखी लाल मिर्च: 10']);
     expect(await detail.getByTestId('recipe-steps').locator('li').first().innerText()).toContain('झींगों पर हल्दी और नमक लगाकर 15 मिनट अलग रख दें।');
-    // Bare counts read the same in every script; every other text on the page has its Hindi.
-    expect((await missingTexts(page)).filter((text) => /\p{L}/u.test(text))).toEqual([]);
+    expect(await missingTexts(page)).toEqual([]);
     await screenshot(page, 'recipe-hindi');
   });
 });

@@ -15,7 +15,7 @@ export const categoryLabels: Record<Category, L> = {
   fish: new L('Fish', 'ಮೀನು', 'மீன்'),
   prawns: new L('Prawns', 'ಸಿಗಡಿ', 'இறால்'),
   crab: new L('Crab', 'ಏಡಿ', 'நண்டு'),
-  squid: new L('Squid', 'ಸ್ಕ್ವಿಡ್', 'கணவாய்'),
+  squid: new L('Squid', 'ಬೊಂಡಾಸ್', 'கணவாய்'),
 };
 
 export const cutLabels: Record<Cut, L> = {
@@ -116,7 +116,7 @@ export const builtInItems: readonly SeafoodItem[] = [
   builtIn('tiger_prawns', new L('Tiger prawns, large', 'ಟೈಗರ್ ಸಿಗಡಿ, ದೊಡ್ಡದು', 'புலி இறால், பெரியது'), 'prawns', 950, ['deveined', 'whole'], 0.25, true),
   builtIn('crab', new L('Mud crab', 'ಕಪ್ಪು ಏಡಿ', 'சேற்று நண்டு'), 'crab', 480, ['cleaned', 'whole'], 0.5, true,
     new L('Cleaned crab is cut in half with the shell cracked.', 'ಸ್ವಚ್ಛಗೊಳಿಸಿದ ಏಡಿಯನ್ನು ಅರ್ಧಕ್ಕೆ ಕತ್ತರಿಸಿ, ಚಿಪ್ಪು ಒಡೆದು ಕೊಡುತ್ತೇವೆ.', 'சுத்தம் செய்த நண்டு பாதியாக வெட்டி, ஓடு உடைத்துத் தரப்படும்.')),
-  builtIn('squid', new L('Squid', 'ಸ್ಕ್ವಿಡ್', 'கணவாய்'), 'squid', 420, ['cleaned', 'whole'], 0.25, true),
+  builtIn('squid', new L('Squid', 'ಬೊಂಡಾಸ್', 'கணவாய்'), 'squid', 420, ['cleaned', 'whole'], 0.25, true),
 ];
 
 /** The one catalog of the run, changed in place: built-in items first, then frozen items as first seen. */

@@ -12,7 +12,7 @@ export function isPayMethod(value: unknown): value is PayMethod {
 
 export const payLabels: Record<PayMethod, L> = {
   upi: new L('UPI at the door', 'ಮನೆ ಬಾಗಿಲಲ್ಲಿ UPI', 'வீட்டு வாசலில் UPI'),
-  cash: new L('Cash at the door', 'ಮನೆ ಬಾಗಿಲಲ್ಲಿ ನಗದು', 'வீட்டு வாசலில் பணம்'),
+  cash: new L('Cash at the door', 'ಮನೆ ಬಾಗಿಲಲ್ಲಿ ನಗದು', 'வீட்டு வாசலில் ரொக்கம்'),
 };
 
 export const statusTexts: readonly L[] = [
@@ -22,6 +22,9 @@ export const statusTexts: readonly L[] = [
   new L('Out for delivery', 'ಡೆಲಿವರಿಗೆ ಹೊರಟಿದೆ', 'டெலிவரிக்குப் புறப்பட்டது'),
   new L('Delivered and paid', 'ಡೆಲಿವರಿ ಆಗಿದೆ, ಹಣ ಪಾವತಿಯಾಗಿದೆ', 'டெலிவரி ஆனது, பணம் செலுத்தப்பட்டது'),
 ];
+
+/** What a cancelled booking shows instead of its status. */
+export const cancelledText = new L('Cancelled', 'ರದ್ದಾಗಿದೆ', 'ரத்து செய்யப்பட்டது');
 
 /** Whether lines without a locked price follow restaurant terms; only the store's pricing sync sets it. */
 export let restaurantPricing = false;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { L } from './l10n';
+import { L, langs } from './l10n';
+import { translations } from './l10n/table';
+import { recipes } from './recipes';
 import { formatQuantity, scaleAmount } from './recipe_scale';
 
 // English amounts for four, with the Kannada and Tamil forms a recipe stores beside them.
@@ -27,7 +29,7 @@ describe('scaleAmount', () => {
     // 0.0625 would round to nothing: one quarter is the least a spoon measures.
     ['¼ tsp', 1, '¼ tsp', '¼ ಟೀ ಚಮಚ', '¼ தேக்கரண்டி'],
     ['2 tbsp', 1, '½ tbsp', '½ ಟೇಬಲ್ ಚಮಚ', '½ டேபிள் ஸ்பூன்'],
-    ['1 inch', 6, '1½ inch', '1½ ಇಂಚು', '1½ அங்குலம்'],
+    ['1 inch', 6, '1½ inches', '1½ ಇಂಚು', '1½ அங்குலம்'],
     ['8', 6, '12', '12', '12'],
     ['8', 1, '2', '2', '2'],
     ['1', 1, '½', '½', '½'],
@@ -42,7 +44,8 @@ describe('scaleAmount', () => {
     ['1 cup', 5, '1¼ cups', '1¼ ಕಪ್', '1¼ கப்'],
     ['2 sprigs', 12, '6 sprigs', '6 ಎಸಳು', '6 கொத்து'],
   ])('%s for %i people is %s', (four, people, en, kn, ta) => {
-    expect(scaleAmount(amounts[four]!, people)).toEqual(new L(en, kn, ta));
+    const { en: en2, kn: kn2, ta: ta2 } = scaleAmount(amounts[four]!, people);
+    expect([en2, kn2, ta2]).toEqual([en, kn, ta]);
   });
 
   it.each([
@@ -61,7 +64,8 @@ describe('scaleAmount', () => {
 
   it('takes the quantity from the English text and keeps a translation that has no leading number as written', () => {
     const amount = new L(' 1 inch ', ' ಒಂದು ಇಂಚು ', '  1 அங்குலம்');
-    expect(scaleAmount(amount, 8)).toEqual(new L('2 inch', ' ಒಂದು ಇಂಚು ', '2 அங்குலம்'));
+    const { en, kn, ta } = scaleAmount(amount, 8);
+    expect([en, kn, ta]).toEqual(['2 inches', ' ಒಂದು ಇಂಚು ', '2 அங்குலம்']);
   });
 
   it('changes only the counted word at the front of the unit', () => {
@@ -69,6 +73,51 @@ describe('scaleAmount', () => {
     expect(scaleAmount(new L('2 cups', 'x', 'y'), 2).en).toBe('1 cup');
     // "cupful" is no cup: it scales on the coarse steps and keeps its word.
     expect(scaleAmount(new L('1 cupful', 'x', 'y'), 5).en).toBe('1½ cupful');
+  });
+});
+
+describe('scaled amounts in Hindi, Telugu and Malayalam', () => {
+  // Built from the quantity and the unit word: one form up to 1, the other above it where the language has two.
+  it.each<[string, number, string, string, string]>([
+    ['2 tbsp', 1, '½ बड़ा चम्मच', '½ టేబుల్ స్పూన్', '½ ടേബിൾ സ്പൂൺ'],
+    ['2 tbsp', 2, '1 बड़ा चम्मच', '1 టేబుల్ స్పూన్', '1 ടേബിൾ സ്പൂൺ'],
+    ['2 tbsp', 3, '1½ बड़े चम्मच', '1½ టేబుల్ స్పూన్లు', '1½ ടേബിൾ സ്പൂൺ'],
+    ['½ tsp', 1, '¼ छोटा चम्मच', '¼ టీ స్పూన్', '¼ ടീ സ്പൂൺ'],
+    ['½ tsp', 12, '1½ छोटे चम्मच', '1½ టీ స్పూన్లు', '1½ ടീ സ്പൂൺ'],
+    ['1 cup', 2, '½ कप', '½ కప్పు', '½ കപ്പ്'],
+    ['1 cup', 6, '1½ कप', '1½ కప్పులు', '1½ കപ്പ്'],
+    ['1 inch', 3, '¾ इंच', '¾ అంగుళం', '¾ ഇഞ്ച്'],
+    ['1 inch', 6, '1½ इंच', '1½ అంగుళాలు', '1½ ഇഞ്ച്'],
+    ['6 cloves', 1, '1½ कलियाँ', '1½ రెబ్బలు', '1½ അല്ലി'],
+    ['10 cloves', 2, '5 कलियाँ', '5 రెబ్బలు', '5 അല്ലി'],
+    ['2 sprigs', 1, '½ टहनी', '½ రెమ్మ', '½ തണ്ട്'],
+    ['2 sprigs', 2, '1 टहनी', '1 రెమ్మ', '1 തണ്ട്'],
+    ['3 pieces', 1, '1 टुकड़ा', '1 ముక్క', '1 കഷണം'],
+    ['3 pieces', 12, '9 टुकड़े', '9 ముక్కలు', '9 കഷണം'],
+    ['8', 6, '12', '12', '12'],
+    ['1', 1, '½', '½', '½'],
+  ])('%s for %i people', (four, people, hi, te, ml) => {
+    const scaled = scaleAmount(amounts[four]!, people);
+    expect([scaled.of('hi'), scaled.of('te'), scaled.of('ml')]).toEqual([hi, te, ml]);
+  });
+
+  const everyScaled = recipes.flatMap((recipe) =>
+    recipe.ingredients.flatMap(({ amount }) => Array.from({ length: 12 }, (_, i) => ({ amount, people: i + 1, scaled: scaleAmount(amount, i + 1) }))),
+  );
+
+  it('reads every amount of every recipe, for 1 to 12 people, without a Latin letter outside English', () => {
+    const english = everyScaled.flatMap(({ amount, people, scaled }) =>
+      langs.filter((lang) => lang !== 'en' && /[A-Za-z]/.test(scaled.of(lang))).map((lang) => `${amount.en} for ${people} in ${lang}: ${scaled.of(lang)}`),
+    );
+    expect(english).toEqual([]);
+  });
+
+  it('writes a scaled amount as the table writes the same amount for four', () => {
+    const differing = everyScaled
+      .filter(({ scaled }) => Object.hasOwn(translations, scaled.en))
+      .filter(({ scaled }) => [scaled.of('hi'), scaled.of('te'), scaled.of('ml')].join('|') !== translations[scaled.en]!.join('|'))
+      .map(({ scaled }) => `${scaled.en}: ${[scaled.of('hi'), scaled.of('te'), scaled.of('ml')].join(' | ')}`);
+    expect([...new Set(differing)]).toEqual([]);
   });
 });
 

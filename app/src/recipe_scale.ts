@@ -1,16 +1,15 @@
 // Kitchen amounts written for four people, rescaled to another number of people in steps a cook can measure.
 import { L } from './l10n';
+import { countForm, unitOf, unitWords } from './l10n/units';
 import { roundHalfAway } from './logic';
 
 /** A quantity at the start of a text: ASCII digits, then at most one of ¼ ½ ¾. Either part may be missing. */
 const kLeadingNumber = /^(\d+)?([¼½¾])?/;
 /** Units measured with a spoon, a cup or a ruler, which scale in quarters. */
-const kFineUnit = /^(tsp|tbsp|cups?|inch)\b/;
+const kFineUnit = /^(tsp|tbsp|cups?|inch(es)?)\b/;
 
 const fractions: Record<string, number> = { '¼': 0.25, '½': 0.5, '¾': 0.75 };
 const symbols: readonly [number, string][] = [[0.25, '¼'], [0.5, '½'], [0.75, '¾']];
-/** Words that change with the quantity: singular first. */
-const countedWords: readonly [string, string][] = [['cup', 'cups'], ['sprig', 'sprigs'], ['piece', 'pieces'], ['clove', 'cloves']];
 
 /** The recipe table is written for this many people. */
 const writtenFor = 4;
@@ -38,9 +37,23 @@ function round(fine: boolean, x: number): number {
 function english(rest: string, q: number): string {
   if (rest === '') return formatQuantity(q);
   const words = rest.split(' ');
-  const pair = countedWords.find((p) => p.includes(words[0]!));
-  if (pair) words[0] = q > 1 ? pair[1] : pair[0];
+  const unit = unitOf(words[0]!);
+  if (unit) words[0] = unitWords[unit].en[countForm(q)];
   return `${formatQuantity(q)} ${words.join(' ')}`;
+}
+
+/**
+ * Hindi, Telugu and Malayalam put together from the quantity and the unit word, when the amount is nothing
+ * but those; any other amount is left to the translation table.
+ */
+function built(rest: string, q: number): [hi: string, te: string, ml: string] | undefined {
+  const number = formatQuantity(q);
+  if (rest === '') return [number, number, number];
+  const unit = unitOf(rest);
+  if (!unit) return undefined;
+  const form = countForm(q);
+  const words = unitWords[unit];
+  return [`${number} ${words.hi[form]}`, `${number} ${words.te[form]}`, `${number} ${words.ml[form]}`];
 }
 
 /** Replaces only the leading quantity; the rest of the text keeps its own spacing and words. */
@@ -73,5 +86,5 @@ export function scaleAmount(amount: L, people: number): L {
   if (!parsed) return amount;
   const fine = kFineUnit.test(parsed.rest);
   const q = round(fine, (parsed.value * people) / writtenFor);
-  return new L(english(parsed.rest, q), swap(amount.kn, q), swap(amount.ta, q));
+  return new L(english(parsed.rest, q), swap(amount.kn, q), swap(amount.ta, q), built(parsed.rest, q));
 }

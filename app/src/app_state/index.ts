@@ -180,7 +180,7 @@ export class AppState {
       return this.t(`Minimum order is ₹${min}. Add ₹${more} more.`, `ಕನಿಷ್ಠ ಆರ್ಡರ್ ₹${min}. ಇನ್ನೂ ₹${more} ಸೇರಿಸಿ.`, `குறைந்தபட்ச ஆர்டர் ₹${min}. இன்னும் ₹${more} சேர்க்கவும்.`);
     }
     if (!this.locSet || this.lat === null) {
-      return this.t('Pick your delivery location on the map.', 'ನಕ್ಷೆಯಲ್ಲಿ ನಿಮ್ಮ ಡೆಲಿವರಿ ಸ್ಥಳವನ್ನು ಆರಿಸಿ.', 'வரைபடத்தில் உங்கள் டெலிவரி இடத்தைத் தேர்ந்தெடுக்கவும்.');
+      return this.t('Pick your delivery location on the map.', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ನಿಮ್ಮ ಡೆಲಿವರಿ ಲೊಕೇಶನ್ ಅನ್ನು ಆರಿಸಿ.', 'வரைபடத்தில் உங்கள் டெலிவரி இடத்தைத் தேர்ந்தெடுக்கவும்.');
     }
     if (this.fee === null) {
       return this.t('We deliver only within 25 km by road from our shop in Bangalore.', 'ಬೆಂಗಳೂರಿನ ನಮ್ಮ ಅಂಗಡಿಯಿಂದ ರಸ್ತೆ ಮೂಲಕ 25 ಕಿ.ಮೀ ಒಳಗೆ ಮಾತ್ರ ನಾವು ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ.', 'பெங்களூரில் உள்ள எங்கள் கடையிலிருந்து சாலை வழியாக 25 கி.மீ.க்குள் மட்டுமே டெலிவரி செய்கிறோம்.');

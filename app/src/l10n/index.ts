@@ -13,12 +13,16 @@ export function isLang(value: unknown): value is Lang {
 export type MoreIndex = 0 | 1 | 2;
 const moreIndex: Partial<Record<Lang, MoreIndex>> = { hi: 0, te: 1, ml: 2 };
 
-/** One text in English, Kannada and Tamil; Hindi, Telugu and Malayalam come from the English text. */
+/**
+ * One text in English, Kannada and Tamil; Hindi, Telugu and Malayalam come from the English text, or, for a
+ * text put together from parts (a scaled recipe amount), from the same parts in those languages.
+ */
 export class L {
   constructor(
     readonly en: string,
     readonly kn: string,
     readonly ta: string,
+    readonly built?: readonly [hi: string, te: string, ml: string],
   ) {}
 
   /** The same text in every language: names typed by the shop, ids turned into names. */
@@ -26,11 +30,18 @@ export class L {
     return new L(text, text, text);
   }
 
+  /** Texts one after another, each part in the reader's own language. */
+  static join(parts: readonly L[], separator: string): L {
+    const all = (lang: Lang) => parts.map((part) => part.of(lang)).join(separator);
+    return new L(all('en'), all('kn'), all('ta'), [all('hi'), all('te'), all('ml')]);
+  }
+
   of(lang: Lang): string {
     if (lang === 'en') return this.en;
     if (lang === 'ta') return this.ta;
     if (lang === 'kn') return this.kn;
-    return moreText(this.en, moreIndex[lang]!);
+    const k = moreIndex[lang]!;
+    return this.built ? this.built[k] : moreText(this.en, k);
   }
 }
 

@@ -9,8 +9,6 @@ const withoutSlots = (text: string) => text.replace(/\{\d+\}/g, '');
 const figures = (text: string) => [...(text.match(/\d+|₹/g) ?? [])].sort();
 
 describe('texts in Hindi, Telugu and Malayalam', () => {
-  const zoneLines = 'Zone 1 (0–5 km): ₹30, free from ₹500\nZone 2 (5–12 km): ₹50, free from ₹800\nZone 3 (12–25 km): ₹80, free from ₹1200';
-
   it.each<[string, Lang, string, string]>([
     ['a table entry', 'hi', 'Booked', 'बुक हो गया'],
     ['the long minimum-order form before the short one', 'hi', 'Minimum order is ₹300. Add ₹50 more.', 'न्यूनतम ऑर्डर ₹300 है। ₹50 और जोड़ें।'],
@@ -34,12 +32,22 @@ describe('texts in Hindi, Telugu and Malayalam', () => {
     [
       'a slot that takes several lines',
       'ml',
-      `We deliver within 25 km by road from our shop in Bangalore. Put your pin on the map in the cart and the app shows the distance and charge.\n${zoneLines}`,
-      `ബെംഗളൂരുവിലെ ഞങ്ങളുടെ കടയിൽ നിന്ന് റോഡ് വഴി 25 കി.മീ വരെ ഡെലിവറി ചെയ്യും. കാർട്ടിൽ മാപ്പിൽ നിങ്ങളുടെ പിൻ ഇടുക, ദൂരവും ചാർജും ആപ്പ് കാണിക്കും.\n${zoneLines}`,
+      'Order 1002\n1003\n1004 was not saved. Check the internet and try again.',
+      'ഓർഡർ 1002\n1003\n1004 സേവ് ആയില്ല. ഇന്റർനെറ്റ് നോക്കി വീണ്ടും ശ്രമിക്കുക.',
     ],
     ['a space where the template has a line break', 'hi', 'कल, 5/1 About ₹1,130, paid at the door after weighing.', 'कल, 5/1 About ₹1,130, paid at the door after weighing.'],
-    ['brackets in a template are plain text', 'te', '3 item(s) are not available today.', '3 ఐటమ్(లు) ఈరోజు అందుబాటులో లేవు.'],
-    ['brackets in a template are not a group', 'te', '3 items are not available today.', '3 items are not available today.'],
+    [
+      'brackets in a template are plain text',
+      'te',
+      'Zone 2 (5 to 12 km by road): ₹50 delivery, free from ₹800.',
+      'జోన్ 2 (రోడ్డు మార్గంలో 5 నుండి 12 కి.మీ): డెలివరీ ₹50, ₹800 ఆర్డర్ నుండి ఉచితం.',
+    ],
+    [
+      'brackets in a template are not a group',
+      'te',
+      'Zone 2 5 to 12 km by road: ₹50 delivery, free from ₹800.',
+      'Zone 2 5 to 12 km by road: ₹50 delivery, free from ₹800.',
+    ],
     ['a full stop in a template matches only a full stop', 'hi', 'Minimum order is ₹300!', 'Minimum order is ₹300!'],
     ['the time text already in the reader language fills the countdown', 'hi', 'Closes in 2 घंटे 5 मिनट', '2 घंटे 5 मिनट में बुकिंग बंद'],
   ])('%s', (_, lang, english, expected) => {

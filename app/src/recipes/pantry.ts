@@ -49,6 +49,11 @@ export const names = {
   biryaniMasala: new L('Biryani masala', 'ಬಿರಿಯಾನಿ ಮಸಾಲ', 'பிரியாணி மசாலா'),
 };
 
+/** A bare count reads the same in every language. */
+function count(n: string): L {
+  return new L(n, n, n, [n, n, n]);
+}
+
 /** Amounts for four people; a leading quantity stands first in every language, for scaling. */
 export const amounts = {
   cup1: new L('1 cup', '1 ಕಪ್', '1 கப்'),
@@ -70,14 +75,13 @@ export const amounts = {
   cloves8: new L('8 cloves', '8 ಎಸಳು', '8 பல்'),
   cloves10: new L('10 cloves', '10 ಎಸಳು', '10 பல்'),
   pieces3: new L('3 pieces', '3 ತುಂಡು', '3 துண்டு'),
-  // A bare count reads the same in every language.
-  count1: L.same('1'),
-  count2: L.same('2'),
-  count3: L.same('3'),
-  count4: L.same('4'),
-  count8: L.same('8'),
-  count10: L.same('10'),
-  count15: L.same('15'),
+  count1: count('1'),
+  count2: count('2'),
+  count3: count('3'),
+  count4: count('4'),
+  count8: count('8'),
+  count10: count('10'),
+  count15: count('15'),
   toTaste: new L('To taste', 'ರುಚಿಗೆ ತಕ್ಕಷ್ಟು', 'தேவையான அளவு'),
   handful: new L('A handful', 'ಒಂದು ಹಿಡಿ', 'ஒரு கைப்பிடி'),
   lemonSize: new L('Lemon size', 'ನಿಂಬೆ ಗಾತ್ರ', 'எலுமிச்சை அளவு'),

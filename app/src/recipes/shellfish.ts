@@ -6,7 +6,7 @@ import type { Recipe } from './recipe';
 // Both squid recipes start the same way.
 const squidRings = new L(
   'Cut the squid into rings, wash and drain well.',
-  'ಸ್ಕ್ವಿಡ್ ಅನ್ನು ಉಂಗುರಗಳಾಗಿ ಕತ್ತರಿಸಿ, ತೊಳೆದು ನೀರು ಚೆನ್ನಾಗಿ ಬಸಿಯಿರಿ.',
+  'ಬೊಂಡಾಸ್ ಅನ್ನು ಉಂಗುರಗಳಾಗಿ ಕತ್ತರಿಸಿ, ತೊಳೆದು ನೀರು ಚೆನ್ನಾಗಿ ಬಸಿಯಿರಿ.',
   'கணவாயை வளையங்களாக வெட்டி, கழுவி, தண்ணீரை நன்றாக வடியவிடுங்கள்.',
 );
 
@@ -117,7 +117,7 @@ export const crabMasala: Recipe = {
 
 export const squidPepperFry: Recipe = {
   id: 'squid_pepper_fry',
-  name: new L('Squid pepper fry', 'ಸ್ಕ್ವಿಡ್ ಪೆಪ್ಪರ್ ಫ್ರೈ', 'கணவாய் மிளகு வறுவல்'),
+  name: new L('Squid pepper fry', 'ಬೊಂಡಾಸ್ ಪೆಪ್ಪರ್ ಫ್ರೈ', 'கணவாய் மிளகு வறுவல்'),
   summary: new L(
     'Quick dry fry with black pepper and curry leaves.',
     'ಕಾಳುಮೆಣಸು, ಕರಿಬೇವಿನೊಂದಿಗೆ ಬೇಗ ಆಗುವ ಒಣ ಫ್ರೈ.',
@@ -145,12 +145,12 @@ export const squidPepperFry: Recipe = {
     ),
     new L(
       'Add the ginger-garlic paste, turmeric and the squid. Stir on high heat for 5 minutes.',
-      'ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್, ಅರಿಶಿನ ಮತ್ತು ಸ್ಕ್ವಿಡ್ ಹಾಕಿ. ದೊಡ್ಡ ಉರಿಯಲ್ಲಿ 5 ನಿಮಿಷ ಕೈಯಾಡಿಸಿ.',
+      'ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್, ಅರಿಶಿನ ಮತ್ತು ಬೊಂಡಾಸ್ ಹಾಕಿ. ದೊಡ್ಡ ಉರಿಯಲ್ಲಿ 5 ನಿಮಿಷ ಕೈಯಾಡಿಸಿ.',
       'இஞ்சி-பூண்டு விழுது, மஞ்சள் தூள், கணவாய் சேருங்கள். அதிக தீயில் 5 நிமிடம் கிளறுங்கள்.',
     ),
     new L(
       'Add the pepper and salt and fry until dry. Do not cook longer, or the squid turns rubbery.',
-      'ಕಾಳುಮೆಣಸು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ ಒಣಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಹೆಚ್ಚು ಹೊತ್ತು ಬೇಯಿಸಬೇಡಿ, ಇಲ್ಲದಿದ್ದರೆ ಸ್ಕ್ವಿಡ್ ರಬ್ಬರ್‌ನಂತೆ ಆಗುತ್ತದೆ.',
+      'ಕಾಳುಮೆಣಸು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ ಒಣಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಹೆಚ್ಚು ಹೊತ್ತು ಬೇಯಿಸಬೇಡಿ, ಇಲ್ಲದಿದ್ದರೆ ಬೊಂಡಾಸ್ ರಬ್ಬರ್‌ನಂತೆ ಆಗುತ್ತದೆ.',
       'மிளகு, உப்பு சேர்த்து ஈரம் வற்றும் வரை வறுங்கள். அதிக நேரம் வேகவைக்காதீர்கள், இல்லையென்றால் கணவாய் ரப்பர் போல ஆகிவிடும்.',
     ),
   ],
@@ -309,10 +309,10 @@ export const nanduRasam: Recipe = {
 
 export const squidSukka: Recipe = {
   id: 'squid_sukka',
-  name: new L('Squid sukka', 'ಸ್ಕ್ವಿಡ್ ಸುಕ್ಕ', 'கணவாய் சுக்கா'),
+  name: new L('Squid sukka', 'ಬೊಂಡಾಸ್ ಸುಕ್ಕ', 'கணவாய் சுக்கா'),
   summary: new L(
     'Dry Mangalore-style squid with roasted coconut.',
-    'ಹುರಿದ ತೆಂಗಿನಕಾಯಿಯೊಂದಿಗೆ ಮಂಗಳೂರು ಶೈಲಿಯ ಒಣ ಸ್ಕ್ವಿಡ್.',
+    'ಹುರಿದ ತೆಂಗಿನಕಾಯಿಯೊಂದಿಗೆ ಮಂಗಳೂರು ಶೈಲಿಯ ಒಣ ಬೊಂಡಾಸ್.',
     'வறுத்த தேங்காயுடன் மங்களூர் முறை உலர் கணவாய்.',
   ),
   itemId: 'squid',
@@ -339,7 +339,7 @@ export const squidSukka: Recipe = {
     ),
     new L(
       'Heat the oil and fry the sliced onion until soft. Add the squid, turmeric and salt and cook for 5 minutes.',
-      'ಎಣ್ಣೆ ಕಾಯಿಸಿ ಹೆಚ್ಚಿದ ಈರುಳ್ಳಿಯನ್ನು ಮೆತ್ತಗಾಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಸ್ಕ್ವಿಡ್, ಅರಿಶಿನ ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ 5 ನಿಮಿಷ ಬೇಯಿಸಿ.',
+      'ಎಣ್ಣೆ ಕಾಯಿಸಿ ಹೆಚ್ಚಿದ ಈರುಳ್ಳಿಯನ್ನು ಮೆತ್ತಗಾಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಬೊಂಡಾಸ್, ಅರಿಶಿನ ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ 5 ನಿಮಿಷ ಬೇಯಿಸಿ.',
       'எண்ணெயைச் சூடாக்கி நறுக்கிய வெங்காயத்தை மென்மையாகும் வரை வதக்குங்கள். கணவாய், மஞ்சள் தூள், உப்பு சேர்த்து 5 நிமிடம் வேகவிடுங்கள்.',
     ),
     new L(

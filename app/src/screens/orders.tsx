@@ -1,6 +1,6 @@
 // The orders tab: the customer's bookings, newest first; each opens its tracking page.
 import { useAppState } from '../shell/app_scope';
-import { statusTexts } from '../models';
+import { cancelledText, statusTexts } from '../models';
 import { ScreenTitle } from '../ui/titles';
 import { ChevronIcon } from '../ui/icons';
 import { bookedKg } from './order_view';
@@ -24,7 +24,7 @@ export function OrdersScreen() {
                 <span className="ord-card-title">{orderTitle(state, order)}</span>
                 <span className="ord-card-when">{whenText(state, order)}</span>
                 {order.cancelled ? (
-                  <span className="ord-card-status" data-cancelled="">{state.t('Cancelled', 'ರದ್ದಾಗಿದೆ', 'ரத்து செய்யப்பட்டது')}</span>
+                  <span className="ord-card-status" data-cancelled="">{cancelledText.of(state.lang)}</span>
                 ) : (
                   <span className="ord-card-status">{statusTexts[order.status]?.of(state.lang)}</span>
                 )}

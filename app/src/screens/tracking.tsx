@@ -81,8 +81,10 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   const bookAgain = () => {
     const missing = state.bookAgain(order);
     onClose();
-    showNote(missing > 0
-      ? state.t(`${missing} item(s) are not available today.`, `${missing} ಐಟಂ(ಗಳು) ಇಂದು ಲಭ್ಯವಿಲ್ಲ.`, `${missing} பொருள்(கள்) இன்று கிடைக்கவில்லை.`)
+    showNote(missing === 1
+      ? state.t('1 item is not available today.', '1 ಐಟಂ ಇಂದು ಲಭ್ಯವಿಲ್ಲ.', '1 பொருள் இன்று கிடைக்கவில்லை.')
+      : missing > 1
+      ? state.t(`${missing} items are not available today.`, `${missing} ಐಟಂಗಳು ಇಂದು ಲಭ್ಯವಿಲ್ಲ.`, `${missing} பொருட்கள் இன்று கிடைக்கவில்லை.`)
       : state.t("Added to cart at today's prices.", 'ಇಂದಿನ ಬೆಲೆಯಲ್ಲಿ ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಲಾಗಿದೆ.', 'இன்றைய விலையில் கார்ட்டில் சேர்க்கப்பட்டது.'));
   };
 
@@ -115,7 +117,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         {order.cancelled ? (
           <CardBox colour={palette.blush}>
             <p className="trk-cancelled" data-testid="order-cancelled">
-              {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த முன்பதிவு ரத்து செய்யப்பட்டது.')}
+              {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த புக்கிங் ரத்து செய்யப்பட்டது.')}
             </p>
           </CardBox>
         ) : (
@@ -174,7 +176,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
         <CardBox>
           <div data-testid="order-amounts">
-            <AmountRow label={state.t('Estimate at booking', 'ಬುಕಿಂಗ್ ವೇಳೆಯ ಅಂದಾಜು', 'புக் செய்தபோது மதிப்பீடு')} amount={rupees(order.estimate)} />
+            <AmountRow label={state.t('Estimate at booking', 'ಬುಕಿಂಗ್ ವೇಳೆಯ ಅಂದಾಜು', 'புக் செய்தபோது தோராயம்')} amount={rupees(order.estimate)} />
             <AmountRow
               label={state.t('Seafood after weighing', 'ತೂಕದ ನಂತರ ಸೀಫುಡ್', 'எடைக்குப் பிறகு கடல் உணவு')}
               amount={order.finalBill === null ? state.t('Not yet', 'ಇನ್ನೂ ಇಲ್ಲ', 'இன்னும் இல்லை') : rupees(order.finalBill)}
@@ -195,7 +197,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
                 {state.t(
                   'This is an estimate. The final bill shows here after weighing at the shop.',
                   'ಇದು ಅಂದಾಜು. ಅಂಗಡಿಯಲ್ಲಿ ತೂಕ ಮಾಡಿದ ನಂತರ ಅಂತಿಮ ಬಿಲ್ ಇಲ್ಲಿ ಕಾಣಿಸುತ್ತದೆ.',
-                  'இது ஒரு மதிப்பீடு. கடையில் எடை போட்ட பிறகு இறுதி பில் இங்கே தெரியும்.',
+                  'இது தோராயத் தொகை. கடையில் எடை போட்ட பிறகு இறுதி பில் இங்கே தெரியும்.',
                 )}
               </p>
             )}

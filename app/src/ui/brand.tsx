@@ -8,7 +8,7 @@ export const emblemPath = 'assets/images/emblem.png';
 const subLineWord = 'SEAFOOD';
 
 /** The line under the brand block, for callers to pick in the current language. */
-export const brandTagline = new L('Fresh seafood, pre-booked', 'ತಾಜಾ ಸಮುದ್ರ ಆಹಾರ, ಮುಂಗಡ ಬುಕಿಂಗ್', 'புதிய கடல் உணவு, முன்பதிவில்');
+export const brandTagline = new L('Fresh seafood, pre-booked', 'ತಾಜಾ ಸೀಫುಡ್, ಮುಂಗಡ ಬುಕಿಂಗ್', 'புதிய கடல் உணவு, முன்பதிவில்');
 
 /** The picture half of the brand; the word beside it carries the name, so the image itself is silent. */
 export function Emblem({ size }: { size: number }) {

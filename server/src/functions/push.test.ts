@@ -118,7 +118,7 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     await server.db.query(`update public.orders set cancelled = true, cancelled_at = now(), cancelled_by = 'customer' where id = $1`, [order.id]);
     await invoke(customer.client, 'push', { order_id: order.id });
     await invoke(customer.client, 'push', { order_id: order.id });
-    expect(await outbox(staff)).toEqual([`പുതിയ ബുക്കിംഗ്: ഓർഡർ ${order.number}`, `ഉപഭോക്താവ് റദ്ദാക്കി: ഓർഡർ ${order.number}`]);
+    expect(await outbox(staff)).toEqual([`പുതിയ ബുക്കിംഗ്: ഓർഡർ ${order.number}`, `ഉപഭോക്താവ് ക്യാൻസൽ ചെയ്തു: ഓർഡർ ${order.number}`]);
     expect(await outbox(customer)).toEqual([]);
   });
 

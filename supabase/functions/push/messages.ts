@@ -50,9 +50,9 @@ const cancelledText: Texts = {
   en: 'Cancelled',
   kn: 'ರದ್ದಾಗಿದೆ',
   ta: 'ரத்து செய்யப்பட்டது',
-  hi: 'रद्द हो गया',
-  te: 'రద్దు అయింది',
-  ml: 'റദ്ദാക്കി',
+  hi: 'कैंसल हो गया',
+  te: 'క్యాన్సల్ అయింది',
+  ml: 'ക്യാൻസൽ ചെയ്തു',
 };
 
 const orderWord: Texts = { en: 'Order', kn: 'ಆರ್ಡರ್', ta: 'ஆர்டர்', hi: 'ऑर्डर', te: 'ఆర్డర్', ml: 'ഓർഡർ' };
@@ -70,9 +70,9 @@ const cancelledByCustomer: Texts = {
   en: 'Cancelled by the customer',
   kn: 'ಗ್ರಾಹಕರು ರದ್ದು ಮಾಡಿದ್ದಾರೆ',
   ta: 'வாடிக்கையாளர் ரத்து செய்தார்',
-  hi: 'ग्राहक ने रद्द किया',
-  te: 'కస్టమర్ రద్దు చేశారు',
-  ml: 'ഉപഭോക്താവ് റദ്ദാക്കി',
+  hi: 'ग्राहक ने कैंसल किया',
+  te: 'కస్టమర్ క్యాన్సల్ చేశారు',
+  ml: 'ഉപഭോക്താവ് ക്യാൻസൽ ചെയ്തു',
 };
 
 /** The brand name is the same in every language. */

@@ -42,7 +42,7 @@ export function bookingRules(): L[] {
     new L(
       'Prices are per kg for the day, before cleaning. We weigh at the shop and you pay the final bill at the door by UPI or cash.',
       'ಬೆಲೆಗಳು ಆ ದಿನದ ಪ್ರತಿ ಕೆಜಿಗೆ, ಸ್ವಚ್ಛಗೊಳಿಸುವ ಮುಂಚಿನ ತೂಕಕ್ಕೆ. ನಾವು ಅಂಗಡಿಯಲ್ಲಿ ತೂಕ ಮಾಡುತ್ತೇವೆ, ನೀವು ಅಂತಿಮ ಬಿಲ್ ಅನ್ನು ಬಾಗಿಲಲ್ಲೇ UPI ಅಥವಾ ನಗದು ಮೂಲಕ ಪಾವತಿಸುತ್ತೀರಿ.',
-      'விலைகள் அன்றைய ஒரு கிலோவுக்கு, சுத்தம் செய்வதற்கு முன். நாங்கள் கடையில் எடை போடுகிறோம்; இறுதி பில்லை வாசலிலேயே UPI அல்லது பணமாகச் செலுத்துங்கள்.',
+      'விலைகள் அன்றைய ஒரு கிலோவுக்கு, சுத்தம் செய்வதற்கு முன். நாங்கள் கடையில் எடை போடுகிறோம்; இறுதி பில்லை வாசலிலேயே UPI அல்லது ரொக்கமாகச் செலுத்துங்கள்.',
     ),
     new L(
       'If a fish is not available, we call you and decide together.',

@@ -61,13 +61,13 @@ export function LocationCard({ state, onPick }: { state: AppState; onPick: () =>
         <p className="crt-location-title">
           {state.locSet
             ? state.t(`From our shop: about ${km} km by road`, `ನಮ್ಮ ಅಂಗಡಿಯಿಂದ: ರಸ್ತೆ ಮೂಲಕ ಸುಮಾರು ${km} ಕಿ.ಮೀ`, `எங்கள் கடையிலிருந்து: சாலை வழியாக சுமார் ${km} கி.மீ`)
-            : state.t('Delivery location', 'ಡೆಲಿವರಿ ಸ್ಥಳ', 'டெலிவரி இடம்')}
+            : state.t('Delivery location', 'ಡೆಲಿವರಿ ಲೊಕೇಶನ್', 'டெலிவரி இருப்பிடம்')}
         </p>
         <p className="crt-location-note" data-tone={second.tone}>{second.text}</p>
         <SecondaryButton
           label={state.locSet
-            ? state.t('Change location on map', 'ನಕ್ಷೆಯಲ್ಲಿ ಸ್ಥಳ ಬದಲಿಸಿ', 'வரைபடத்தில் இடத்தை மாற்றுங்கள்')
-            : state.t('Pick location on map', 'ನಕ್ಷೆಯಲ್ಲಿ ಸ್ಥಳ ಆರಿಸಿ', 'வரைபடத்தில் இடத்தைத் தேர்ந்தெடுங்கள்')}
+            ? state.t('Change location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಬದಲಿಸಿ', 'வரைபடத்தில் இடத்தை மாற்றுங்கள்')
+            : state.t('Pick location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಆರಿಸಿ', 'வரைபடத்தில் இடத்தைத் தேர்ந்தெடுங்கள்')}
           onPressed={onPick}
         />
       </div>
@@ -83,7 +83,7 @@ export function AmountsCard({ state }: { state: AppState }) {
   return (
     <CardBox>
       <div className="crt-amounts" data-testid="cart-amounts">
-        <AmountRow label={state.t('Seafood (estimate)', 'ಸೀಫುಡ್ (ಅಂದಾಜು)', 'கடல் உணவு (மதிப்பீடு)')} amount={rupees(state.cartEstimate)} />
+        <AmountRow label={state.t('Seafood (estimate)', 'ಸೀಫುಡ್ (ಅಂದಾಜು)', 'கடல் உணவு (தோராயம்)')} amount={rupees(state.cartEstimate)} />
         {state.restaurantMode && <AmountRow label="GST" amount={rupees(state.cartGst)} />}
         <AmountRow label={state.t('Delivery', 'ಡೆಲಿವರಿ', 'டெலிவரி')} amount={feeText(state, fee)} />
         <hr className="crt-divider" />
@@ -97,7 +97,7 @@ export function AmountsCard({ state }: { state: AppState }) {
           {state.t(
             'This is an estimate. Fish is weighed whole at the shop before cleaning, so the final bill can be a little more or less, and cleaned fish weighs less than what you book. You pay the final bill at your door. If a fish is not available, we will call you.',
             'ಇದು ಅಂದಾಜು ಮಾತ್ರ. ಮೀನನ್ನು ಸ್ವಚ್ಛಗೊಳಿಸುವ ಮೊದಲು ಅಂಗಡಿಯಲ್ಲಿ ಪೂರ್ತಿಯಾಗಿ ತೂಕ ಮಾಡುತ್ತೇವೆ, ಹಾಗಾಗಿ ಅಂತಿಮ ಬಿಲ್ ಸ್ವಲ್ಪ ಹೆಚ್ಚು ಅಥವಾ ಕಡಿಮೆ ಆಗಬಹುದು, ಮತ್ತು ಸ್ವಚ್ಛಗೊಳಿಸಿದ ಮೀನು ನೀವು ಬುಕ್ ಮಾಡಿದ್ದಕ್ಕಿಂತ ಕಡಿಮೆ ತೂಗುತ್ತದೆ. ಅಂತಿಮ ಬಿಲ್ ಅನ್ನು ನಿಮ್ಮ ಮನೆ ಬಾಗಿಲಲ್ಲಿ ಪಾವತಿಸಿ. ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ ನಾವು ನಿಮಗೆ ಕರೆ ಮಾಡುತ್ತೇವೆ.',
-            'இது ஒரு மதிப்பீடு மட்டுமே. மீனை சுத்தம் செய்வதற்கு முன் கடையில் முழுசாக எடை போடுவோம், அதனால் இறுதி பில் கொஞ்சம் கூடவோ குறையவோ இருக்கலாம்; சுத்தம் செய்த மீன் நீங்கள் புக் செய்ததை விட குறைவாக எடை இருக்கும். இறுதி பில்லை உங்கள் வீட்டு வாசலில் செலுத்துங்கள். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.',
+            'இது தோராயத் தொகை மட்டுமே. மீனை சுத்தம் செய்வதற்கு முன் கடையில் முழுசாக எடை போடுவோம், அதனால் இறுதி பில் கொஞ்சம் கூடவோ குறையவோ இருக்கலாம்; சுத்தம் செய்த மீன் நீங்கள் புக் செய்ததை விட குறைவாக எடை இருக்கும். இறுதி பில்லை உங்கள் வீட்டு வாசலில் செலுத்துங்கள். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.',
           )}
         </p>
       </div>

@@ -8,37 +8,26 @@ export interface HelpTopic {
   readonly answer: L;
 }
 
-/** A zone line in each of the three built-in languages; the other three read the English one inside the answer. */
-export interface ZoneLine {
-  readonly en: string;
-  readonly kn: string;
-  readonly ta: string;
-}
-
 /** One zone in the chat's short form, e.g. "Zone 1 (0–5 km): ₹30, free from ₹500"; rupees without grouping. */
-export function zoneAnswerLine(zone: Zone): ZoneLine {
+export function zoneAnswerLine(zone: Zone): L {
   const from = kgText(zone.fromKm);
   const to = kgText(zone.toKm);
-  return {
-    en: `Zone ${zone.number} (${from}–${to} km): ₹${zone.fee}, free from ₹${zone.freeFrom}`,
-    kn: `ವಲಯ ${zone.number} (${from}–${to} ಕಿ.ಮೀ): ₹${zone.fee}, ₹${zone.freeFrom} ಮೇಲೆ ಉಚಿತ`,
-    ta: `மண்டலம் ${zone.number} (${from}–${to} கி.மீ): ₹${zone.fee}, ₹${zone.freeFrom} முதல் இலவசம்`,
-  };
+  return new L(
+    `Zone ${zone.number} (${from}–${to} km): ₹${zone.fee}, free from ₹${zone.freeFrom}`,
+    `ವಲಯ ${zone.number} (${from}–${to} ಕಿ.ಮೀ): ₹${zone.fee}, ₹${zone.freeFrom} ಮೇಲೆ ಉಚಿತ`,
+    `மண்டலம் ${zone.number} (${from}–${to} கி.மீ): ₹${zone.fee}, ₹${zone.freeFrom} முதல் இலவசம்`,
+  );
 }
 
-/**
- * The delivery-area answer: the sentence with the delivery limit in whole km, a line break, then one line per
- * zone. Hindi, Telugu and Malayalam translate the sentence and keep the English zone lines.
- */
+/** The delivery-area answer: the sentence with the delivery limit in whole km, then one line per zone. */
 export function zoneAnswer(): L {
   const km = Math.round(deliveryLimitKm);
-  const lines = zones.map(zoneAnswerLine);
-  const joined = (pick: (line: ZoneLine) => string) => lines.map(pick).join('\n');
-  return new L(
-    `We deliver within ${km} km by road from our shop in Bangalore. Put your pin on the map in the cart and the app shows the distance and charge.\n${joined((l) => l.en)}`,
-    `ಬೆಂಗಳೂರಿನ ನಮ್ಮ ಅಂಗಡಿಯಿಂದ ರಸ್ತೆ ಮೂಲಕ ${km} ಕಿ.ಮೀ ಒಳಗೆ ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ. ಕಾರ್ಟ್‌ನಲ್ಲಿ ನಕ್ಷೆಯ ಮೇಲೆ ನಿಮ್ಮ ಪಿನ್ ಇಡಿ, ಆ್ಯಪ್ ದೂರ ಮತ್ತು ಶುಲ್ಕವನ್ನು ತೋರಿಸುತ್ತದೆ.\n${joined((l) => l.kn)}`,
-    `பெங்களூரில் உள்ள எங்கள் கடையிலிருந்து சாலை வழியாக ${km} கி.மீ வரை டெலிவரி செய்கிறோம். கார்ட்டில் வரைபடத்தில் உங்கள் பின்னை வையுங்கள், ஆப் தூரத்தையும் கட்டணத்தையும் காட்டும்.\n${joined((l) => l.ta)}`,
+  const sentence = new L(
+    `We deliver within ${km} km by road from our shop in Bangalore. Put your pin on the map in the cart and the app shows the distance and charge.`,
+    `ಬೆಂಗಳೂರಿನ ನಮ್ಮ ಅಂಗಡಿಯಿಂದ ರಸ್ತೆ ಮೂಲಕ ${km} ಕಿ.ಮೀ ಒಳಗೆ ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ. ಕಾರ್ಟ್‌ನಲ್ಲಿ ಮ್ಯಾಪ್ ಮೇಲೆ ನಿಮ್ಮ ಪಿನ್ ಇಡಿ, ಆ್ಯಪ್ ದೂರ ಮತ್ತು ಶುಲ್ಕವನ್ನು ತೋರಿಸುತ್ತದೆ.`,
+    `பெங்களூரில் உள்ள எங்கள் கடையிலிருந்து சாலை வழியாக ${km} கி.மீ வரை டெலிவரி செய்கிறோம். கார்ட்டில் வரைபடத்தில் உங்கள் பின்னை வையுங்கள், ஆப் தூரத்தையும் கட்டணத்தையும் காட்டும்.`,
   );
+  return L.join([sentence, ...zones.map(zoneAnswerLine)], '\n');
 }
 
 /** The nine topics in the order the chips show them. */
@@ -86,7 +75,7 @@ export function helpTopics(): HelpTopic[] {
       answer: new L(
         'At the door, by UPI or cash, after delivery. No advance payment.',
         'ಡೆಲಿವರಿ ಆದ ಮೇಲೆ ಬಾಗಿಲಲ್ಲೇ, UPI ಅಥವಾ ನಗದು ಮೂಲಕ. ಮುಂಗಡ ಹಣ ಬೇಡ.',
-        'டெலிவரிக்குப் பிறகு வாசலிலேயே, UPI அல்லது பணமாக. முன்பணம் தேவையில்லை.',
+        'டெலிவரிக்குப் பிறகு வாசலிலேயே, UPI அல்லது ரொக்கமாக. முன்பணம் தேவையில்லை.',
       ),
     },
     {

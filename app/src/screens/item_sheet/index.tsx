@@ -133,7 +133,7 @@ export function ItemSheet({ item, cut, kg, onDone, onRecipe }: ItemSheetProps) {
         </p>
       ) : (
         <section>
-          <h3 className="tl-item-sheet-heading">{state.t('Cleaning and cutting', 'ಸ್ವಚ್ಛಗೊಳಿಸುವುದು ಮತ್ತು ಕತ್ತರಿಸುವುದು', 'சுத்தம் செய்தல், வெட்டுதல்')}</h3>
+          <h3 className="tl-item-sheet-heading">{state.t('Cut and cleaning', 'ಕಟ್ ಮತ್ತು ಸ್ವಚ್ಛತೆ', 'கட் மற்றும் சுத்தம்')}</h3>
           <div className="tl-item-sheet-cuts">
             {item.cuts.map((c) => (
               <PillChip key={c} label={cutLabels[c].of(state.lang)} selected={c === chosenCut} onTap={() => setChosenCut(c)} />

@@ -16,7 +16,7 @@ function problemText(state: AppState, problem: LocateProblem): string {
       return state.t(
         'Location permission is off. Move the map to your house instead.',
         'ಲೊಕೇಶನ್ ಅನುಮತಿ ಆಫ್ ಆಗಿದೆ. ಬದಲಿಗೆ ಮ್ಯಾಪ್ ಅನ್ನು ನಿಮ್ಮ ಮನೆಗೆ ಸರಿಸಿ.',
-        'லொகேஷன் அனுமதி ஆஃப் ஆக உள்ளது. அதற்குப் பதிலாக வரைபடத்தை உங்கள் வீட்டுக்கு நகர்த்துங்கள்.',
+        'இருப்பிட அனுமதி ஆஃப் ஆக உள்ளது. அதற்குப் பதிலாக வரைபடத்தை உங்கள் வீட்டுக்கு நகர்த்துங்கள்.',
       );
     case 'failed':
       return state.t(
@@ -29,7 +29,7 @@ function problemText(state: AppState, problem: LocateProblem): string {
 
 function zoneLine(state: AppState, km: number, zone: number): string {
   const d = kgText(km);
-  return state.t(`${d} km by road · Zone ${zone}`, `ರಸ್ತೆ ಮೂಲಕ ${d} ಕಿ.ಮೀ · ಜೋನ್ ${zone}`, `சாலை வழியாக ${d} கி.மீ · ஜோன் ${zone}`);
+  return state.t(`${d} km by road · Zone ${zone}`, `ರಸ್ತೆ ಮೂಲಕ ${d} ಕಿ.ಮೀ · ವಲಯ ${zone}`, `சாலை வழியாக ${d} கி.மீ · மண்டலம் ${zone}`);
 }
 
 function moveMapLine(state: AppState): string {

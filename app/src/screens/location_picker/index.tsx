@@ -168,7 +168,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
 
   return createPortal(
     <div ref={page} className="tl-picker" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
-      aria-label={state.t('Delivery location', 'ಡೆಲಿವರಿ ಸ್ಥಳ', 'டெலிவரி இடம்')}>
+      aria-label={state.t('Delivery location', 'ಡೆಲಿವರಿ ಲೊಕೇಶನ್', 'டெலிவரி இருப்பிடம்')}>
       <div className="tl-picker-map" ref={mapBox} data-testid="picker-map" />
       <CenterPin busy={view.busy} />
       <div className="tl-picker-top">

@@ -54,11 +54,13 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
         )}
         <section>
           <h2 className="tl-recipe-heading">
-            {state.t(
-              `From your kitchen (for ${people} people)`,
-              `ನಿಮ್ಮ ಅಡುಗೆಮನೆಯಿಂದ (${people} ಜನರಿಗೆ)`,
-              `உங்கள் சமையலறையிலிருந்து (${people} பேருக்கு)`,
-            )}
+            {people === 1
+              ? state.t('From your kitchen (for 1 person)', 'ನಿಮ್ಮ ಅಡುಗೆಮನೆಯಿಂದ (1 ವ್ಯಕ್ತಿಗೆ)', 'உங்கள் சமையலறையிலிருந்து (1 நபருக்கு)')
+              : state.t(
+                  `From your kitchen (for ${people} people)`,
+                  `ನಿಮ್ಮ ಅಡುಗೆಮನೆಯಿಂದ (${people} ಜನರಿಗೆ)`,
+                  `உங்கள் சமையலறையிலிருந்து (${people} பேருக்கு)`,
+                )}
           </h2>
           <p className="tl-recipe-note">{state.t('We do not sell these.', 'ಇವುಗಳನ್ನು ನಾವು ಮಾರುವುದಿಲ್ಲ.', 'இவற்றை நாங்கள் விற்பதில்லை.')}</p>
           <CardBox>
@@ -119,7 +121,7 @@ function SeafoodBox({ recipe, item, people, onPeople, onOrder }: SeafoodBoxProps
             onPressed={people > minPeople ? () => onPeople(people - 1) : null}
           />
           <output className="tl-seafood-count" aria-live="polite" data-testid="people-count">
-            {`${people} ${state.t('people', 'ಜನ', 'பேர்')}`}
+            {`${people} ${people === 1 ? state.t('person', 'ವ್ಯಕ್ತಿ', 'நபர்') : state.t('people', 'ಜನ', 'பேர்')}`}
           </output>
           <RoundButton
             icon={PlusIcon}

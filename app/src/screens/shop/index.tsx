@@ -34,7 +34,7 @@ export function ShopScreen() {
   const city = state.t('Bangalore', 'ಬೆಂಗಳೂರು', 'பெங்களூரு');
   const subtitle = state.t(
     `Fresh seafood, pre-booked · ${city}`,
-    `ತಾಜಾ ಸಮುದ್ರ ಆಹಾರ, ಮುಂಗಡ ಬುಕಿಂಗ್ · ${city}`,
+    `ತಾಜಾ ಸೀಫುಡ್, ಮುಂಗಡ ಬುಕಿಂಗ್ · ${city}`,
     `புதிய கடல் உணவு, முன்பதிவில் · ${city}`,
   );
   const searchHint = state.t('Search fish, prawns, crab…', 'ಮೀನು, ಸಿಗಡಿ, ಏಡಿ ಹುಡುಕಿ…', 'மீன், இறால், நண்டு தேடுங்கள்…');
@@ -64,7 +64,7 @@ export function ShopScreen() {
               </p>
               <button type="button" className="tl-shop-text-button" onClick={() => setPickerOpen(true)}>
                 <EditLocationIcon size={20} />
-                {state.t('Change location', 'ಸ್ಥಳ ಬದಲಾಯಿಸಿ', 'இடத்தை மாற்றுங்கள்')}
+                {state.t('Change location', 'ಲೊಕೇಶನ್ ಬದಲಾಯಿಸಿ', 'இடத்தை மாற்றுங்கள்')}
               </button>
             </CardBox>
           </div>

@@ -1,0 +1,130 @@
+/**
+ * The one word each language uses for each thing the shop talks about again and again, and the other words
+ * that have crept in for it. Every text of the app and of the push messages uses `use`; none may use an
+ * `not` word, which is matched where a word starts (Indian scripts join endings on, so a word's end is free).
+ * Where Bangalore says the English loanword (बुकिंग, కార్ట్), that is the word; where a native word is what
+ * people say (ರದ್ದು, ரத்து), that one.
+ */
+export interface Term {
+  readonly thing: string;
+  readonly use: string;
+  readonly not: readonly string[];
+}
+
+/** Languages whose texts the app carries itself; English is the source every table starts from. */
+export type GlossaryLang = 'kn' | 'ta' | 'hi' | 'te' | 'ml';
+
+export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
+  kn: [
+    { thing: 'order', use: 'ಆರ್ಡರ್', not: ['ಆದೇಶ'] },
+    { thing: 'booking', use: 'ಬುಕಿಂಗ್', not: ['ಬುಕ್ಕಿಂಗ್'] },
+    { thing: 'pre-booking', use: 'ಮುಂಗಡ ಬುಕಿಂಗ್', not: ['ಪ್ರೀ-ಬುಕಿಂಗ್', 'ಮುಂಚಿತ ಬುಕಿಂಗ್'] },
+    { thing: 'slot', use: 'ಸಮಯ', not: ['ಸ್ಲಾಟ್'] },
+    { thing: 'cut', use: 'ಕಟ್', not: ['ಕತ್ತರಿಸುವ ವಿಧ'] },
+    { thing: 'delivery', use: 'ಡೆಲಿವರಿ', not: ['ವಿತರಣೆ', 'ಡೆಲಿವೆರಿ'] },
+    { thing: 'zone', use: 'ವಲಯ', not: ['ಜೋನ್', 'ಝೋನ್'] },
+    { thing: 'map', use: 'ಮ್ಯಾಪ್', not: ['ನಕ್ಷೆ'] },
+    { thing: 'location', use: 'ಲೊಕೇಶನ್', not: ['ಡೆಲಿವರಿ ಸ್ಥಳ', 'ಸ್ಥಳ ಬದಲ', 'ಸ್ಥಳ ಆರಿಸ', 'ನಿಮ್ಮ ಸ್ಥಳ', 'ನನ್ನ ಸ್ಥಳ', 'ಲೊಕೇಷನ್'] },
+    { thing: 'cart', use: 'ಕಾರ್ಟ್', not: ['ಬುಟ್ಟಿ'] },
+    { thing: 'estimate', use: 'ಅಂದಾಜು', not: ['ಅಂದಾಜಿತ'] },
+    { thing: 'cash', use: 'ನಗದು', not: ['ಕ್ಯಾಶ್'] },
+    { thing: 'cancel', use: 'ರದ್ದು', not: ['ಕ್ಯಾನ್ಸಲ್'] },
+    { thing: 'seafood', use: 'ಸೀಫುಡ್', not: ['ಸಮುದ್ರ ಆಹಾರ', 'ಕಡಲ ಆಹಾರ'] },
+    { thing: 'recipe', use: 'ರೆಸಿಪಿ', not: ['ಪಾಕವಿಧಾನ'] },
+    { thing: 'try again', use: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', not: ['ಮತ್ತೊಮ್ಮೆ ಪ್ರಯತ್ನಿಸಿ', 'ಮರುಪ್ರಯತ್ನ'] },
+    { thing: 'check', use: 'ಪರಿಶೀಲಿಸಿ', not: ['ಚೆಕ್ ಮಾಡಿ'] },
+    { thing: 'squid', use: 'ಬೊಂಡಾಸ್', not: ['ಸ್ಕ್ವಿಡ್'] },
+  ],
+  ta: [
+    { thing: 'order', use: 'ஆர்டர்', not: ['ஆணை'] },
+    { thing: 'booking', use: 'புக்கிங்', not: ['புக்கிங்க்', 'பதிவு செய்'] },
+    // The shop's way of selling, as a railway reservation is one: a booking itself is புக்கிங்.
+    { thing: 'pre-booking', use: 'முன்பதிவு', not: ['ப்ரீ-புக்கிங்', 'முன் புக்கிங்'] },
+    { thing: 'slot', use: 'நேரம்', not: ['ஸ்லாட்'] },
+    { thing: 'cut', use: 'கட்', not: ['வெட்டு வகை'] },
+    { thing: 'delivery', use: 'டெலிவரி', not: ['விநியோகம்'] },
+    { thing: 'zone', use: 'மண்டலம்', not: ['ஜோன்', 'சோன்'] },
+    { thing: 'map', use: 'வரைபட', not: ['மேப்'] },
+    { thing: 'location', use: 'இருப்பிட', not: ['லொகேஷன்', 'டெலிவரி இடம்'] },
+    { thing: 'cart', use: 'கார்ட்', not: ['கூடை'] },
+    { thing: 'estimate', use: 'தோராய', not: ['மதிப்பீடு'] },
+    { thing: 'cash', use: 'ரொக்க', not: ['பணமாக', 'வாசலில் பணம்', 'கேஷ்'] },
+    { thing: 'cancel', use: 'ரத்து', not: ['கேன்சல்'] },
+    { thing: 'seafood', use: 'கடல் உணவு', not: ['சீஃபுட்', 'கடலுணவு'] },
+    { thing: 'recipe', use: 'சமையல் குறிப்பு', not: ['ரெசிபி'] },
+    { thing: 'try again', use: 'மீண்டும் முயற்சி', not: ['மறுபடி முயற்சி', 'திரும்ப முயற்சி'] },
+    { thing: 'check', use: 'சரிபார்', not: ['செக் செய்'] },
+  ],
+  hi: [
+    { thing: 'order', use: 'ऑर्डर', not: ['आर्डर', 'आदेश'] },
+    { thing: 'booking', use: 'बुकिंग', not: ['बूकिंग'] },
+    { thing: 'pre-booking', use: 'प्री-बुकिंग', not: ['पहले से बुकिंग', 'अग्रिम बुकिंग'] },
+    { thing: 'slot', use: 'स्लॉट', not: ['टाइम स्लॉट'] },
+    { thing: 'cut', use: 'कट', not: ['कटाई'] },
+    { thing: 'delivery', use: 'डिलीवरी', not: ['डिलिवरी', 'डेलिवरी', 'वितरण'] },
+    { thing: 'zone', use: 'ज़ोन', not: ['जोन', 'क्षेत्र'] },
+    { thing: 'map', use: 'मैप', not: ['नक्शा', 'नक़्शा', 'मानचित्र'] },
+    { thing: 'location', use: 'लोकेशन', not: ['डिलीवरी की जगह', 'जगह बदल', 'जगह चुन', 'आपकी जगह', 'मेरी जगह'] },
+    { thing: 'cart', use: 'कार्ट', not: ['टोकरी'] },
+    { thing: 'estimate', use: 'अंदाज़ा', not: ['अनुमान', 'अंदाजा'] },
+    { thing: 'cash', use: 'कैश', not: ['नकद', 'नक़द'] },
+    { thing: 'cancel', use: 'कैंसल', not: ['रद्द'] },
+    { thing: 'seafood', use: 'सीफ़ूड', not: ['सी-फ़ूड', 'सीफूड', 'समुद्री भोजन'] },
+    { thing: 'recipe', use: 'रेसिपी', not: ['व्यंजन विधि', 'नुस्ख़ा', 'नुस्खा'] },
+    { thing: 'try again', use: 'फिर से कोशिश करें', not: ['दोबारा कोशिश', 'पुनः प्रयास'] },
+    { thing: 'check', use: 'देख', not: ['चेक कर'] },
+    { thing: 'pomfret', use: 'पापलेट', not: ['पॉम्फ्रेट', 'पॉम्फ़्रेट'] },
+    { thing: 'mackerel', use: 'बांगड़ा', not: ['मैकेरल'] },
+    { thing: 'seer fish', use: 'सुरमई', not: ['सीर'] },
+  ],
+  te: [
+    { thing: 'order', use: 'ఆర్డర్', not: ['ఆర్డరు'] },
+    { thing: 'booking', use: 'బుకింగ్', not: ['బుక్కింగ్'] },
+    { thing: 'pre-booking', use: 'ముందస్తు బుకింగ్', not: ['ప్రీ-బుకింగ్', 'ముందుగానే బుకింగ్', 'ముందే బుకింగ్'] },
+    { thing: 'slot', use: 'స్లాట్', not: ['టైమ్ స్లాట్'] },
+    { thing: 'cut', use: 'కట్', not: ['కోత'] },
+    { thing: 'delivery', use: 'డెలివరీ', not: ['డెలివరి', 'బట్వాడా'] },
+    { thing: 'zone', use: 'జోన్', not: ['మండలం'] },
+    { thing: 'map', use: 'మ్యాప్', not: ['పటం'] },
+    { thing: 'location', use: 'లొకేషన్', not: ['లోకేషన్'] },
+    { thing: 'cart', use: 'కార్ట్', not: ['బుట్ట'] },
+    { thing: 'estimate', use: 'అంచనా', not: ['సుమారు ధర'] },
+    { thing: 'cash', use: 'క్యాష్', not: ['నగదు'] },
+    { thing: 'cancel', use: 'క్యాన్సల్', not: ['రద్దు', 'క్యాన్సిల్'] },
+    { thing: 'seafood', use: 'సీఫుడ్', not: ['సముద్ర ఆహారం'] },
+    { thing: 'recipe', use: 'వంటకా', not: ['రెసిపీ', 'రెసిపి'] },
+    { thing: 'try again', use: 'మళ్ళీ ప్రయత్నించండి', not: ['మళ్లీ ప్రయత్నించండి', 'మరోసారి ప్రయత్నించండి'] },
+    { thing: 'check', use: 'చూడండి', not: ['చెక్ చేయండి'] },
+    { thing: 'indian salmon', use: 'మాగ', not: ['రావస్'] },
+  ],
+  ml: [
+    { thing: 'order', use: 'ഓർഡർ', not: ['ഓഡർ'] },
+    { thing: 'booking', use: 'ബുക്കിംഗ്', not: ['ബുക്കിങ്'] },
+    { thing: 'pre-booking', use: 'മുൻകൂർ ബുക്കിംഗ്', not: ['പ്രീ-ബുക്കിംഗ്', 'മുൻകൂട്ടി ബുക്കിംഗ്'] },
+    { thing: 'slot', use: 'സ്ലോട്ട', not: ['ടൈം സ്ലോട്ട'] },
+    { thing: 'cut', use: 'കട്ട്', not: ['മുറിക്കുന്ന വിധം'] },
+    { thing: 'delivery', use: 'ഡെലിവറി', not: ['വിതരണം'] },
+    { thing: 'zone', use: 'സോൺ', not: ['മേഖല'] },
+    { thing: 'map', use: 'മാപ്പ്', not: ['ഭൂപടം'] },
+    { thing: 'location', use: 'ലൊക്കേഷൻ', not: ['ലോക്കേഷൻ'] },
+    { thing: 'cart', use: 'കാർട്ട്', not: ['കൊട്ട'] },
+    { thing: 'estimate', use: 'ഏകദേശ', not: ['എസ്റ്റിമേറ്റ്'] },
+    { thing: 'cash', use: 'ക്യാഷ്', not: ['റൊക്കം'] },
+    { thing: 'cancel', use: 'ക്യാൻസൽ', not: ['റദ്ദ'] },
+    { thing: 'seafood', use: 'സീഫുഡ്', not: ['കടൽവിഭവ', 'കടൽ വിഭവ'] },
+    { thing: 'recipe', use: 'റെസിപ്പി', not: ['പാചകക്കുറിപ്പ'] },
+    { thing: 'try again', use: 'വീണ്ടും ശ്രമിക്കുക', not: ['വീണ്ടും ശ്രമിക്കൂ', 'ഒന്നുകൂടി ശ്രമിക്കുക'] },
+    { thing: 'check', use: 'നോക്കുക', not: ['പരിശോധിക്കുക', 'ചെക്ക് ചെയ്യുക'] },
+    { thing: 'tiger prawns', use: 'കാര ചെമ്മീൻ', not: ['ടൈഗർ ചെമ്മീൻ'] },
+  ],
+};
+
+/** One spelling for one word: a letter group that has a second spelling in the texts, anywhere in a word. */
+export const spellings: Readonly<Record<GlossaryLang, readonly (readonly [wrong: string, right: string])[]>> = {
+  kn: [],
+  ta: [],
+  // English f sounds take the nukta: फ़्राई, फ़्रोज़न, फ़्री.
+  hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['मुफ्त', 'मुफ़्त'], ['फोन', 'फ़ोन']],
+  te: [['ళ్ల', 'ళ్ళ']],
+  ml: [],
+};
