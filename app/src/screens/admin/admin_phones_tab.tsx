@@ -52,6 +52,11 @@ export function AdminPhonesTab() {
       showNote('Enter a 10-digit mobile number.');
       return;
     }
+    // A number already listed would only be refused by the server.
+    if (rows?.some((r) => r.phone === digits)) {
+      showNote('Not added. It may already be on the list.');
+      return;
+    }
     setBusy(true);
     try {
       await remote.addAdminPhone(digits, name);

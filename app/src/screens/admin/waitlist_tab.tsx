@@ -49,15 +49,17 @@ export function WaitlistTab() {
     <div className="adm-list-tab" data-testid="waitlist-tab" {...pull.handlers}>
       {pull.gap}
       <CardBox colour={palette.sand}>
-        <p className="adm-card-title" data-testid="waitlist-count">{waitingText(list.length)}</p>
-        <p className="adm-info">Customers outside 25 km tap "Notify me" on the map. Call or WhatsApp them when you start delivering there.</p>
-        {list.length > 0 && (
-          <ul className="adm-chips" aria-label="By distance" data-testid="waitlist-bands">
-            {bandCounts(list).map(({ band, count }) => (
-              <li key={band} className="adm-band">{band}: {count}</li>
-            ))}
-          </ul>
-        )}
+        <div className="adm-card">
+          <p className="adm-card-title" data-testid="waitlist-count">{waitingText(list.length)}</p>
+          <p className="adm-info">Customers outside 25 km tap "Notify me" on the map. Call or WhatsApp them when you start delivering there.</p>
+          {list.length > 0 && (
+            <ul className="adm-chips" aria-label="By distance" data-testid="waitlist-bands">
+              {bandCounts(list).map(({ band, count }) => (
+                <li key={band} className="adm-band">{band}: {count}</li>
+              ))}
+            </ul>
+          )}
+        </div>
       </CardBox>
       {list.length === 0 && <p className="adm-empty">Nobody yet.</p>}
       {list.length > 0 && (
