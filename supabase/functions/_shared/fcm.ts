@@ -8,6 +8,8 @@ export interface ServiceAccount {
   project_id: string;
   client_email: string;
   private_key: string;
+  /** Where the key signs in, as its key file names it (Google's own libraries read it too). */
+  token_uri?: string;
 }
 
 export interface FcmEndpoints {
@@ -27,16 +29,22 @@ export function parseServiceAccount(text: string): ServiceAccount {
   if (typeof raw.project_id !== 'string' || typeof raw.client_email !== 'string' || typeof raw.private_key !== 'string') {
     throw new Error('the service account needs project_id, client_email and private_key');
   }
-  return { project_id: raw.project_id, client_email: raw.client_email, private_key: raw.private_key };
+  const account: ServiceAccount = { project_id: raw.project_id, client_email: raw.client_email, private_key: raw.private_key };
+  return typeof raw.token_uri === 'string' ? { ...account, token_uri: raw.token_uri } : account;
+}
+
+/** Where to sign in and send: the key's own token_uri (else Google's) and the send address given (else Google's). */
+export function fcmEndpoints(account: ServiceAccount, apiBase: string = google.apiBase): FcmEndpoints {
+  return { tokenUrl: account.token_uri ?? google.tokenUrl, apiBase };
 }
 
 export class FcmSender implements PushSender {
   private accessToken: { value: string; until: number } | undefined;
 
-  /** The endpoints are Google's unless a test points them at a stand-in speaking the same protocol. */
+  /** The endpoints are Google's unless the settings point them at a stand-in speaking the same protocol. */
   constructor(
     private readonly account: ServiceAccount,
-    private readonly endpoints: FcmEndpoints = google,
+    private readonly endpoints: FcmEndpoints = fcmEndpoints(account),
   ) {}
 
   private async token(): Promise<string> {

@@ -1,10 +1,11 @@
 // Hosted entry (Supabase Edge Functions, Deno). The logic is handler.ts; this file wires the hosted
 // services: the caller's own REST rights for reading the order, the database for tokens, FCM for sending.
-// Settings: FCM_SERVICE_ACCOUNT (the service-account key as JSON text); SUPABASE_URL, SUPABASE_ANON_KEY and
-// SUPABASE_DB_URL are given by the platform.
+// Settings: FCM_SERVICE_ACCOUNT (the service-account key as JSON text), FCM_API_URL (optional: where messages
+// are sent, Google's unless a stand-in is named); SUPABASE_URL, SUPABASE_ANON_KEY and SUPABASE_DB_URL are
+// given by the platform.
 import { createClient } from '@supabase/supabase-js';
 import postgres from 'postgres';
-import { FcmSender, parseServiceAccount } from '../_shared/fcm.ts';
+import { fcmEndpoints, FcmSender, parseServiceAccount } from '../_shared/fcm.ts';
 import { storeSql } from '../_shared/store_sql.ts';
 import { handlePush } from './handler.ts';
 
@@ -16,7 +17,8 @@ const env = (name: string): string => {
 
 const db = postgres(env('SUPABASE_DB_URL'), { prepare: false });
 const store = storeSql((text, values) => db.unsafe(text, values));
-const sender = new FcmSender(parseServiceAccount(env('FCM_SERVICE_ACCOUNT')));
+const account = parseServiceAccount(env('FCM_SERVICE_ACCOUNT'));
+const sender = new FcmSender(account, fcmEndpoints(account, Deno.env.get('FCM_API_URL') || undefined));
 
 Deno.serve((req) =>
   handlePush(req, {
