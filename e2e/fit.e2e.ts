@@ -49,6 +49,52 @@ function overflow(page: Page): Promise<string[]> {
   }, narrow.width);
 }
 
+/**
+ * Tap targets that a floating control (the Help and language buttons) covers, at scroll steps from the top of
+ * the page to its end: a tap there would open the floating control instead.
+ */
+async function covered(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+  for (let y = 0; ; y = Math.min(y + 150, end)) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    faults.push(...await page.evaluate((scrolled) => {
+      const floating = [...document.querySelectorAll<HTMLElement>('.tl-float, .tl-install')];
+      const found: string[] = [];
+      const targets = document.querySelectorAll('button, a[href], input, textarea, select, [role=button], [tabindex="0"]');
+      const hits: [Element, number, number, Element][] = [];
+      for (const target of targets) {
+        if (floating.some((f) => f.contains(target))) continue;
+        const box = target.getBoundingClientRect();
+        const left = Math.max(box.left, 0), right = Math.min(box.right, window.innerWidth);
+        const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, window.innerHeight);
+        if (right - left < 8 || bottom - top < 8) continue;
+        const points = [[(left + right) / 2, (top + bottom) / 2], [left + 4, top + 4], [right - 4, top + 4], [left + 4, bottom - 4], [right - 4, bottom - 4]];
+        for (const [x, y] of points) {
+          const hit = document.elementFromPoint(x!, y!);
+          const over = floating.find((f) => hit && f.contains(hit));
+          if (over) hits.push([target, x!, y!, over]);
+        }
+      }
+      // Covered only where the target itself would take the tap if the floating control were not there (not
+      // where a pinned header already lies over it).
+      for (const f of floating) f.style.visibility = 'hidden';
+      const named = new Set<Element>();
+      for (const [target, x, y, over] of hits) {
+        if (named.has(target) || !target.contains(document.elementFromPoint(x, y))) continue;
+        named.add(target);
+        const name = (target.textContent || target.getAttribute('aria-label') || target.tagName).trim().slice(0, 30);
+        found.push(`scrolled ${scrolled}px, "${name}" is under "${(over.textContent ?? '').trim()}"`);
+      }
+      for (const f of floating) f.style.visibility = '';
+      return found;
+    }, y));
+    if (y >= end) break;
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  return faults;
+}
+
 it('the first-run screens fit in every language', async () => {
   const faults: string[] = [];
   for (const lang of langs) {
@@ -68,7 +114,7 @@ it('the first-run screens fit in every language', async () => {
   expect(faults).toEqual([]);
 });
 
-it('every home tab and every page over it fits in every language, with a full cart and orders', async () => {
+it('every home tab and every page over it fits in every language, with a full cart and orders, and no floating button covers a tap target', async () => {
   const client = await run.customer(numbers.customer2);
   const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
   expect(order.number).toBeDefined();
@@ -90,6 +136,7 @@ it('every home tab and every page over it fits in every language, with a full ca
     for (const screen of customerScreens) {
       await screen.open(page);
       faults.push(...(await overflow(page)).map((f) => `${lang} ${screen.name}: ${f}`));
+      faults.push(...(await covered(page)).map((f) => `${lang} ${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
       if (faults.length > 0) expect(faults).toEqual([]);

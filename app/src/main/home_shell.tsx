@@ -70,22 +70,23 @@ export function HomeShell() {
         {visible.map((n) => {
           const Page = tabs[n]!.page;
           return (
-            <section key={n} className="tl-home-page" hidden={n !== shown} aria-label={tabs[n]!.label(state)}>
+            <section key={n} className="tl-home-page" data-band={n !== 0 || undefined} hidden={n !== shown} aria-label={tabs[n]!.label(state)}>
               <Page />
             </section>
           );
         })}
-        {!helpOpen && (
-          <div className="tl-lang-float">
-            <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />
-          </div>
-        )}
-        {[0, 1, 3].includes(shown) && (
-          <button type="button" className="tl-help-float" onClick={() => setHelpOpen(true)} data-testid="help-button">
-            <span aria-hidden="true">?</span>
-            {state.t('Help', 'ಸಹಾಯ', 'உதவி')}
-          </button>
-        )}
+        {/* The floating buttons sit in a band that content scrolls under, never over what can be tapped: the
+            shop's pinned header is that band, the other tabs get a plain one. */}
+        {shown !== 0 && <div className="tl-float-band" aria-hidden="true" />}
+        <div className="tl-float">
+          {[0, 1, 3].includes(shown) && (
+            <button type="button" className="tl-help-float" onClick={() => setHelpOpen(true)} data-testid="help-button">
+              <span aria-hidden="true">?</span>
+              {state.t('Help', 'ಸಹಾಯ', 'உதவி')}
+            </button>
+          )}
+          {!helpOpen && <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />}
+        </div>
         <nav className="tl-nav" aria-label={state.t('Sections', 'ವಿಭಾಗಗಳು', 'பிரிவுகள்')}>
           {visible.map((n) => {
             const tab = tabs[n]!;
