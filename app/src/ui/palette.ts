@@ -6,6 +6,8 @@ export const palette = {
   gold: '#AE7E44',
   seaBlue: '#1A5A9A',
   alert: '#C8553D',
+  /** The alert red darkened, hue kept, for text in it and text on it: 4.5:1 on every card and tint it meets. */
+  alertDark: '#AC4531',
   sand: '#F6EEDF',
   blush: '#FBE3DC',
   lineGrey: '#C9D3DE',
