@@ -12,16 +12,13 @@ beforeAll(async () => {
   axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 });
 
-// The brand's gold sub-line and its alert-red text links keep the brand's own colours.
-const brandColours = ['.tl-sub-line', 'button[data-tone="alert"]'];
-
 async function violations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async (exclude) => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run({ exclude: exclude.map((s) => [s]) }, { runOnly: ['wcag2a', 'wcag2aa'] });
+    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
     return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, brandColours);
+  });
 }
 
 it('finds no accessibility faults on the first screens and the five tabs', async () => {
@@ -44,4 +41,17 @@ it('finds no accessibility faults on the first screens and the five tabs', async
     found[tab] = await violations(page);
   }
   expect(Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0))).toEqual({});
+});
+
+it('gives the page the chosen language, and keeps it after a restart', async () => {
+  const { page } = await run.openPhone();
+  await openApp(page, run.shop);
+  await chooseLanguage(page, 'ta');
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ta');
+  await page.getByTestId('lang-button').click();
+  await page.getByTestId('pick-ml').click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ml');
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ml');
 });
