@@ -97,11 +97,15 @@ function chromiumPath(): string {
   }
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+export interface BrowserOptions {
+  /** Also opens the DevTools protocol on this loopback port, for a second client (the Lighthouse audit). */
+  debuggingPort?: number;
+}
+
+export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+  if (options.debuggingPort !== undefined) args.push(`--remote-debugging-port=${options.debuggingPort}`, '--remote-debugging-address=127.0.0.1');
+  return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
 export interface PhoneOptions {
