@@ -1,0 +1,85 @@
+// Every customer screen read in each of the six languages on a 360 px phone: no English text left for
+// Hindi, Telugu and Malayalam readers (the development build records each text no table covers), every
+// amount of a recipe scaled from 1 to 12 people and every help answer included, and no label cut off.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { chooseLanguage, missingTexts, numbers, openApp, screenshot, signInWithFixedCode, useShop } from './harness';
+import { customerScreens, langs, switchLanguage } from './customer_screens';
+import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
+
+const run = useShop({ clock: onTestDay(7, 1) });
+const narrow = { width: 360, height: 740 };
+
+/** Text that does not fit its box: a button or chip narrower than its label, or a clipping box that hides text. */
+function clipped(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (el.offsetParent === null && getComputedStyle(el).position !== 'fixed') continue;
+      const style = getComputedStyle(el);
+      const control = el.matches('button, [role=button], [role=tab], label, output');
+      const clips = ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
+      if (!(control || (clips && ownText(el)))) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        const id = el.getAttribute('data-testid');
+        const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : '';
+        faults.push(`${el.tagName.toLowerCase()}${id ? `[${id}]` : cls} "${(el.textContent ?? '').trim().slice(0, 40)}" needs ${el.scrollWidth}x${el.scrollHeight}, has ${el.clientWidth}x${el.clientHeight}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** The recipe page from one person to twelve, so every scaled amount of its ingredients is shown once. */
+async function allPeople(page: Page): Promise<void> {
+  const [fewer, more] = [page.locator('.tl-seafood-people button').first(), page.locator('.tl-seafood-people button').last()];
+  const count = page.getByTestId('people-count');
+  while (!(await fewer.isDisabled())) await fewer.click();
+  await expect.poll(() => count.innerText()).toMatch(/^1 /);
+  for (let people = 2; people <= 12; people++) {
+    await more.click();
+    await expect.poll(() => count.innerText()).toMatch(new RegExp(`^${people} `));
+  }
+}
+
+/** Every question of the help chat, each answered in the current language. */
+async function askEverything(page: Page): Promise<void> {
+  const topics = page.locator('.hc-topic');
+  const asked = await topics.count();
+  for (let at = 0; at < asked; at++) await topics.nth(at).click();
+  await expect.poll(() => page.getByTestId('help-messages').locator('> *').count()).toBe(1 + 2 * asked);
+}
+
+it('reads every customer screen in each language with nothing left in English and no label cut off', async () => {
+  const client = await run.customer(numbers.customer2);
+  await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'crab', kg: 1, cut: 'cleaned' }] });
+  const phone = await run.openPhone({ clock: onTestDay(7, 1) });
+  const { page } = phone;
+  await page.setViewportSize(narrow);
+  await openApp(page, run.shop);
+  await chooseLanguage(page, 'en');
+  await signInWithFixedCode(page, numbers.customer2);
+  await restoreWith(page, {
+    ...savedPoint(points.near),
+    name: 'Lakshmi Venkataraman',
+    address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road',
+    cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }],
+  });
+
+  const faults: string[] = [];
+  for (const lang of langs) {
+    await switchLanguage(page, lang);
+    for (const screen of customerScreens) {
+      await screen.open(page);
+      if (screen.name === 'recipe') await allPeople(page);
+      if (screen.name === 'help chat') await askEverything(page);
+      faults.push(...(await clipped(page)).map((fault) => `${lang} ${screen.name}: ${fault}`));
+      await screenshot(page, `words-${lang}-${screen.name.replaceAll(' ', '-')}`);
+      await screen.close(page);
+    }
+  }
+  expect(faults).toEqual([]);
+  expect(await missingTexts(page)).toEqual([]);
+});
