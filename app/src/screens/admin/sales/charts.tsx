@@ -158,9 +158,8 @@ function Lines({ series, x, y }: Place & { series: readonly Series[] }) {
             ))}
             {s.values.map((v, i) => {
               if (v === null) return null;
-              // A point with no neighbour to join stands out on its own; zeros on a joined line need no dot.
+              // A point with no neighbour to join stands out on its own.
               const alone = (s.values[i - 1] ?? null) === null && (s.values[i + 1] ?? null) === null;
-              if (v === 0 && !alone) return null;
               return <circle key={i} cx={x(i)} cy={y(v)} r={alone ? 3.4 : 2.2} fill={s.colour} />;
             })}
           </g>
