@@ -19,7 +19,7 @@ export interface ConfirmDialogProps {
 }
 
 /** A click on the dialog element itself outside its box is a tap on the shade behind it. */
-function onShade(answer: () => void) {
+export function onShade(answer: () => void) {
   return (event: MouseEvent) => {
     const target = event.target as Element;
     if (target.tagName !== 'DIALOG') return;

@@ -7,17 +7,14 @@ import { AdminPhonesTab } from './admin_phones_tab';
 import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
+import { PricesTab } from './prices_tab';
 import { RestaurantsTab } from './restaurants_tab';
 import { SalesDoor } from './sales_door';
+import { StalePricesBanner } from './stale_banner';
 import { WaitlistTab } from './waitlist_tab';
 import './admin.css';
 
 const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers', 'Sales'] as const;
-
-/** What the tabs still to come will hold, one plain line each. */
-const comingLines: Record<string, string> = {
-  'Prices & stock': 'Prices, stock and day limits will be set here.',
-};
 
 export function AdminScreen({ onClose }: { onClose: () => void }) {
   const state = useAppState();
@@ -71,6 +68,7 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
       <div className="adm-panel" id="adm-panel" role="tabpanel" aria-labelledby={`adm-tab-${tab}`}>
         {name === 'Orders' && (
           <>
+            <StalePricesBanner />
             <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue onPick={setPicked} />
             <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} />
           </>
@@ -81,11 +79,11 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
             <CuttingTab day={day} />
           </>
         )}
+        {name === 'Prices & stock' && <PricesTab />}
         {name === 'Restaurants' && <RestaurantsTab />}
         {name === 'Coming soon' && <WaitlistTab />}
         {name === 'Admin numbers' && <AdminPhonesTab />}
         {name === 'Sales' && <SalesDoor />}
-        {comingLines[name] !== undefined && <p className="adm-coming">{comingLines[name]}</p>}
       </div>
     </div>
   );
