@@ -74,7 +74,7 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
   const name = item.name.en;
   return (
     <CardBox>
-      <div className="adm-price-card" data-testid={`item-${item.id}`}>
+      <div className="adm-price-card" data-testid={`price-card-${item.id}`}>
         <div className="adm-price-who">
           <SeaTile category={item.category} frozen={item.frozen} photoKey={item.id} size={40} />
           <div className="adm-price-name">
