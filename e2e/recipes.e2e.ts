@@ -149,7 +149,7 @@ describe('the recipes tab', () => {
     await detail.getByRole('button', { name: 'குறைவான பேர்' }).click();
     expect(await detail.getByRole('heading', { level: 2 }).filter({ hasText: 'சமையலறை' }).innerText()).toBe('உங்கள் சமையலறையிலிருந்து (2 பேருக்கு)');
     expect(await detail.getByTestId('seafood-kg').innerText()).toBe('0.5 கிலோ · சுத்தம் செய்து நரம்பு நீக்கியது');
-    expect((await ingredientList(page)).slice(0, 3)).toEqual(['நெய்: 2 டேபிள் ஸ்பூன்', 'காய்ந்த மிளகாய்: 5', 'தனியா: ½ டேபிள் ஸ்பூன்']);
+    expect((await ingredientList(page)).slice(0, 3)).toEqual(['நெய்: 2 மேசைக்கரண்டி', 'காய்ந்த மிளகாய்: 5', 'தனியா: ½ மேசைக்கரண்டி']);
     await screenshot(page, 'recipe-tamil');
     await page.goBack();
     await detail.waitFor({ state: 'detached' });

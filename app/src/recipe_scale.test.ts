@@ -9,13 +9,13 @@ const amounts: Record<string, L> = {
   '1 cup': new L('1 cup', '1 ಕಪ್', '1 கப்'),
   '½ tsp': new L('½ tsp', '½ ಟೀ ಚಮಚ', '½ தேக்கரண்டி'),
   '¼ tsp': new L('¼ tsp', '¼ ಟೀ ಚಮಚ', '¼ தேக்கரண்டி'),
-  '2 tbsp': new L('2 tbsp', '2 ಟೇಬಲ್ ಚಮಚ', '2 டேபிள் ஸ்பூன்'),
+  '2 tbsp': new L('2 tbsp', '2 ಟೇಬಲ್ ಚಮಚ', '2 மேசைக்கரண்டி'),
   '1 inch': new L('1 inch', '1 ಇಂಚು', '1 அங்குலம்'),
   '8': new L('8', '8', '8'),
   '1': new L('1', '1', '1'),
   '10 cloves': new L('10 cloves', '10 ಎಸಳು', '10 பல்'),
   '6 cloves': new L('6 cloves', '6 ಎಸಳು', '6 பல்'),
-  '2 sprigs': new L('2 sprigs', '2 ಎಸಳು', '2 கொத்து'),
+  '2 sprigs': new L('2 sprigs', '2 ಕಡ್ಡಿ', '2 கொத்து'),
   '3 pieces': new L('3 pieces', '3 ತುಂಡು', '3 துண்டு'),
   '15': new L('15', '15', '15'),
 };
@@ -28,7 +28,7 @@ describe('scaleAmount', () => {
     ['½ tsp', 1, '¼ tsp', '¼ ಟೀ ಚಮಚ', '¼ தேக்கரண்டி'],
     // 0.0625 would round to nothing: one quarter is the least a spoon measures.
     ['¼ tsp', 1, '¼ tsp', '¼ ಟೀ ಚಮಚ', '¼ தேக்கரண்டி'],
-    ['2 tbsp', 1, '½ tbsp', '½ ಟೇಬಲ್ ಚಮಚ', '½ டேபிள் ஸ்பூன்'],
+    ['2 tbsp', 1, '½ tbsp', '½ ಟೇಬಲ್ ಚಮಚ', '½ மேசைக்கரண்டி'],
     ['1 inch', 6, '1½ inches', '1½ ಇಂಚು', '1½ அங்குலம்'],
     ['8', 6, '12', '12', '12'],
     ['8', 1, '2', '2', '2'],
@@ -38,11 +38,11 @@ describe('scaleAmount', () => {
     // 2.5 on whole steps goes up to 3.
     ['10 cloves', 1, '3 cloves', '3 ಎಸಳು', '3 பல்'],
     ['6 cloves', 1, '1½ cloves', '1½ ಎಸಳು', '1½ பல்'],
-    ['2 sprigs', 1, '½ sprig', '½ ಎಸಳು', '½ கொத்து'],
+    ['2 sprigs', 1, '½ sprig', '½ ಕಡ್ಡಿ', '½ கொத்து'],
     ['3 pieces', 1, '1 piece', '1 ತುಂಡು', '1 துண்டு'],
     ['15', 1, '4', '4', '4'],
     ['1 cup', 5, '1¼ cups', '1¼ ಕಪ್', '1¼ கப்'],
-    ['2 sprigs', 12, '6 sprigs', '6 ಎಸಳು', '6 கொத்து'],
+    ['2 sprigs', 12, '6 sprigs', '6 ಕಡ್ಡಿ', '6 கொத்து'],
   ])('%s for %i people is %s', (four, people, en, kn, ta) => {
     const { en: en2, kn: kn2, ta: ta2 } = scaleAmount(amounts[four]!, people);
     expect([en2, kn2, ta2]).toEqual([en, kn, ta]);

@@ -91,12 +91,14 @@ function startsWordIn(text: string, word: string): boolean {
   return new RegExp(`(?<![\\p{L}\\p{M}])${escaped}`, 'u').test(text);
 }
 
-function offences(texts: readonly Text[], terms: readonly Term[], pairs: readonly (readonly [string, string])[]): string[] {
+function offences(texts: readonly Text[], terms: readonly Term[], pairs: readonly (readonly [string | RegExp, string])[]): string[] {
   return texts.flatMap(({ text, where }) => [
     ...terms.flatMap((term) =>
       term.not.filter((word) => startsWordIn(text, word)).map((word) => `${where}: "${word}" for ${term.thing}, say "${term.use}"`),
     ),
-    ...pairs.filter(([wrong]) => text.includes(wrong)).map(([wrong, right]) => `${where}: spelled "${wrong}", write "${right}"`),
+    ...pairs
+      .filter(([wrong]) => (typeof wrong === 'string' ? text.includes(wrong) : wrong.test(text)))
+      .map(([wrong, right]) => `${where}: spelled "${String(wrong)}", write "${right}"`),
   ]);
 }
 
@@ -117,6 +119,10 @@ describe('the glossary', () => {
       'a: "रद्द" for cancel, say "कैंसल"',
       'c: "रद्द" for cancel, say "कैंसल"',
       'd: spelled "फ्र", write "फ़्र"',
+    ]);
+    const masala: [RegExp, string][] = [[/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ']];
+    expect(offences([{ lang: 'kn', text: 'ಏಡಿ ಮಸಾಲ', where: 'e' }, { lang: 'kn', text: 'ಗರಂ ಮಸಾಲೆ', where: 'f' }], [], masala)).toEqual([
+      'e: spelled "/ಮಸಾಲ(?![\\u0CBE-\\u0CCD])/u", write "ಮಸಾಲೆ"',
     ]);
     // Kannada's endings join the word: a cart word inside ಕಾರ್ಟ್‌ನಲ್ಲಿ still starts a word, a word inside another does not.
     expect(startsWordIn('ಕಾರ್ಟ್‌ನಲ್ಲಿ', 'ಕಾರ್ಟ್')).toBe(true);

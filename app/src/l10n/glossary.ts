@@ -34,6 +34,8 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'try again', use: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', not: ['ಮತ್ತೊಮ್ಮೆ ಪ್ರಯತ್ನಿಸಿ', 'ಮರುಪ್ರಯತ್ನ'] },
     { thing: 'check', use: 'ಪರಿಶೀಲಿಸಿ', not: ['ಚೆಕ್ ಮಾಡಿ'] },
     { thing: 'squid', use: 'ಬೊಂಡಾಸ್', not: ['ಸ್ಕ್ವಿಡ್'] },
+    // ಎಸಳು is a garlic clove; curry leaves come by the stalk.
+    { thing: 'sprig', use: 'ಕಡ್ಡಿ', not: ['ಎಸಳು ಕರಿಬೇವು'] },
   ],
   ta: [
     { thing: 'order', use: 'ஆர்டர்', not: ['ஆணை'] },
@@ -54,6 +56,7 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'recipe', use: 'சமையல் குறிப்பு', not: ['ரெசிபி'] },
     { thing: 'try again', use: 'மீண்டும் முயற்சி', not: ['மறுபடி முயற்சி', 'திரும்ப முயற்சி'] },
     { thing: 'check', use: 'சரிபார்', not: ['செக் செய்'] },
+    { thing: 'tablespoon', use: 'மேசைக்கரண்டி', not: ['டேபிள் ஸ்பூன்'] },
   ],
   hi: [
     { thing: 'order', use: 'ऑर्डर', not: ['आर्डर', 'आदेश'] },
@@ -96,6 +99,8 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'try again', use: 'మళ్ళీ ప్రయత్నించండి', not: ['మళ్లీ ప్రయత్నించండి', 'మరోసారి ప్రయత్నించండి'] },
     { thing: 'check', use: 'చూడండి', not: ['చెక్ చేయండి'] },
     { thing: 'indian salmon', use: 'మాగ', not: ['రావస్'] },
+    { thing: 'seer fish', use: 'కోనెం', not: ['వంజరం చేప', 'వంజరం ముక్క'] },
+    { thing: 'mackerel', use: 'కన్నంగదాత', not: ['బంగుడే చేప', 'బంగుడే మసాలా'] },
   ],
   ml: [
     { thing: 'order', use: 'ഓർഡർ', not: ['ഓഡർ'] },
@@ -120,8 +125,9 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
 };
 
 /** One spelling for one word: a letter group that has a second spelling in the texts, anywhere in a word. */
-export const spellings: Readonly<Record<GlossaryLang, readonly (readonly [wrong: string, right: string])[]>> = {
-  kn: [],
+export const spellings: Readonly<Record<GlossaryLang, readonly (readonly [wrong: string | RegExp, right: string])[]>> = {
+  // ಮಸಾಲ with no vowel sign after it.
+  kn: [[/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ']],
   ta: [],
   // English f sounds take the nukta: फ़्राई, फ़्रोज़न, फ़्री.
   hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['मुफ्त', 'मुफ़्त'], ['फोन', 'फ़ोन']],

@@ -304,7 +304,7 @@ export const fishMoilee: Recipe = {
 
 export const bangudeMasalaFry: Recipe = {
   id: 'bangude_masala_fry',
-  name: new L('Mackerel masala fry', 'ಬಂಗುಡೆ ಮಸಾಲ ಫ್ರೈ', 'கானாங்கெளுத்தி மசாலா வறுவல்'),
+  name: new L('Mackerel masala fry', 'ಬಂಗುಡೆ ಮಸಾಲೆ ಫ್ರೈ', 'கானாங்கெளுத்தி மசாலா வறுவல்'),
   summary: new L(
     'Whole mackerel stuffed with a red masala and pan fried.',
     'ಕೆಂಪು ಮಸಾಲೆ ತುಂಬಿ ಕಾವಲಿಯಲ್ಲಿ ಕರಿದ ಪೂರ್ತಿ ಬಂಗುಡೆ.',
@@ -423,7 +423,7 @@ export const rawasTikka: Recipe = {
     ),
     new L(
       'Mix the curd, chilli powder, garam masala, ginger-garlic paste, lemon juice, dried fenugreek leaves and salt.',
-      'ಮೊಸರು, ಮೆಣಸಿನ ಪುಡಿ, ಗರಂ ಮಸಾಲ, ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್, ನಿಂಬೆರಸ, ಕಸೂರಿ ಮೇಥಿ ಮತ್ತು ಉಪ್ಪು ಕಲಸಿ.',
+      'ಮೊಸರು, ಮೆಣಸಿನ ಪುಡಿ, ಗರಂ ಮಸಾಲೆ, ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್, ನಿಂಬೆರಸ, ಕಸೂರಿ ಮೇಥಿ ಮತ್ತು ಉಪ್ಪು ಕಲಸಿ.',
       'தயிர், மிளகாய்த் தூள், கரம் மசாலா, இஞ்சி-பூண்டு விழுது, எலுமிச்சைச் சாறு, கசூரி மேத்தி, உப்பு கலக்குங்கள்.',
     ),
     new L(

@@ -65,7 +65,7 @@ export const prawnGheeRoast: Recipe = {
 
 export const crabMasala: Recipe = {
   id: 'crab_masala',
-  name: new L('Crab masala', 'ಏಡಿ ಮಸಾಲ', 'நண்டு மசாலா'),
+  name: new L('Crab masala', 'ಏಡಿ ಮಸಾಲೆ', 'நண்டு மசாலா'),
   summary: new L(
     'Thick pepper and onion masala with mud crab.',
     'ಕಾಳುಮೆಣಸು, ಈರುಳ್ಳಿಯ ಗಟ್ಟಿ ಮಸಾಲೆಯಲ್ಲಿ ಕಪ್ಪು ಏಡಿ.',
@@ -158,10 +158,10 @@ export const squidPepperFry: Recipe = {
 
 export const chettinadPrawnMasala: Recipe = {
   id: 'chettinad_prawn_masala',
-  name: new L('Chettinad prawn masala', 'ಚೆಟ್ಟಿನಾಡ್ ಸಿಗಡಿ ಮಸಾಲ', 'செட்டிநாடு இறால் மசாலா'),
+  name: new L('Chettinad prawn masala', 'ಚೆಟ್ಟಿನಾಡ್ ಸಿಗಡಿ ಮಸಾಲೆ', 'செட்டிநாடு இறால் மசாலா'),
   summary: new L(
     'Fennel, pepper and roasted coconut masala.',
-    'ಸೋಂಪು, ಕಾಳುಮೆಣಸು ಮತ್ತು ಹುರಿದ ತೆಂಗಿನಕಾಯಿಯ ಮಸಾಲ.',
+    'ಸೋಂಪು, ಕಾಳುಮೆಣಸು ಮತ್ತು ಹುರಿದ ತೆಂಗಿನಕಾಯಿಯ ಮಸಾಲೆ.',
     'சோம்பு, மிளகு, வறுத்த தேங்காய் அரைத்த மசாலா.',
   ),
   itemId: 'prawns',
@@ -377,7 +377,7 @@ export const prawnBiryani: Recipe = {
   steps: [
     new L(
       'Wash the rice and soak it for 20 minutes. Mix the prawns with the curd, biryani masala, ginger-garlic paste and salt.',
-      'ಅಕ್ಕಿ ತೊಳೆದು 20 ನಿಮಿಷ ನೆನೆಸಿ. ಸಿಗಡಿಗೆ ಮೊಸರು, ಬಿರಿಯಾನಿ ಮಸಾಲ, ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್ ಮತ್ತು ಉಪ್ಪು ಬೆರೆಸಿ.',
+      'ಅಕ್ಕಿ ತೊಳೆದು 20 ನಿಮಿಷ ನೆನೆಸಿ. ಸಿಗಡಿಗೆ ಮೊಸರು, ಬಿರಿಯಾನಿ ಮಸಾಲೆ, ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ ಪೇಸ್ಟ್ ಮತ್ತು ಉಪ್ಪು ಬೆರೆಸಿ.',
       'அரிசியைக் கழுவி 20 நிமிடம் ஊறவையுங்கள். இறாலுடன் தயிர், பிரியாணி மசாலா, இஞ்சி-பூண்டு விழுது, உப்பு கலந்து வையுங்கள்.',
     ),
     new L(
