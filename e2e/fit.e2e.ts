@@ -95,6 +95,33 @@ async function covered(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** Text that a painted wave line crosses: each line of text in a box with a wave, against the wave's stroke. */
+function underWaves(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // The waves painted on a card (the page's faint backdrop lies behind opaque cards and counts not).
+    for (const stroke of document.querySelectorAll('.tl-card-wave path[stroke]')) {
+      const wave = stroke.getBoundingClientRect();
+      if (wave.width === 0) continue;
+      let box = stroke.closest('.tl-card-wave')!;
+      while (box.parentElement && !box.textContent?.trim()) box = box.parentElement;
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          if (line.bottom > wave.top - 1 && line.top < wave.bottom + 1 && line.right > wave.left && line.left < wave.right) {
+            found.push(`"${node.textContent.trim().slice(0, 30)}" lies on a wave line`);
+            break;
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
 it('the first-run screens fit in every language', async () => {
   const faults: string[] = [];
   for (const lang of langs) {
@@ -114,7 +141,7 @@ it('the first-run screens fit in every language', async () => {
   expect(faults).toEqual([]);
 });
 
-it('every home tab and every page over it fits in every language, with a full cart and orders, and no floating button covers a tap target', async () => {
+it('every home tab and every page over it fits in every language, with a full cart and orders, no floating button covers a tap target and no wave line crosses text', async () => {
   const client = await run.customer(numbers.customer2);
   const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
   expect(order.number).toBeDefined();
@@ -137,10 +164,30 @@ it('every home tab and every page over it fits in every language, with a full ca
       await screen.open(page);
       faults.push(...(await overflow(page)).map((f) => `${lang} ${screen.name}: ${f}`));
       faults.push(...(await covered(page)).map((f) => `${lang} ${screen.name}: ${f}`));
+      faults.push(...(await underWaves(page)).map((f) => `${lang} ${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
       if (faults.length > 0) expect(faults).toEqual([]);
     }
   }
   expect(faults).toEqual([]);
+});
+
+it('the shop shows at least three whole item cards on the first view of a 390 px phone, under the cut-off banner', async () => {
+  const { page } = await run.openPhone({ clock: onTestDay(7, 1) });
+  await openApp(page, run.shop);
+  await chooseLanguage(page, 'en');
+  await signInWithFixedCode(page, numbers.customer3);
+  await restoreWith(page, savedPoint(points.near));
+  const shown: string[] = [];
+  for (const lang of langs) {
+    await switchLanguage(page, lang);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const whole = await page.evaluate(() => {
+      const end = document.querySelector('.tl-nav')!.getBoundingClientRect().top;
+      return [...document.querySelectorAll('[data-testid=shop-screen] .tl-item-card')].filter((c) => c.getBoundingClientRect().bottom <= end).length;
+    });
+    shown.push(`${lang} ${whole}`);
+  }
+  expect(shown.filter((s) => Number(s.split(' ')[1]) < 3)).toEqual([]);
 });

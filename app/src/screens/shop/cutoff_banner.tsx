@@ -22,7 +22,8 @@ export function CutoffBanner() {
   const open = bookingOpenToday(now);
   return (
     <div className="tl-cutoff" data-open={open ? '' : undefined} data-testid="cutoff-banner">
-      {open && <CardWave colour={palette.gold} />}
+      {/* The wave runs along the bottom edge, below the text however many lines the language takes. */}
+      {open && <span className="tl-cutoff-wave"><CardWave colour={palette.gold} /></span>}
       <span className="tl-cutoff-icon"><ClockIcon size={24} /></span>
       <div className="tl-cutoff-text">
         <p className="tl-cutoff-title">
