@@ -168,3 +168,17 @@ it("shows the month's rows day by day, and today's and tomorrow's bookings again
   expect(await axeFaults(page, ['[data-tone="alert"]'])).toEqual([]);
   expect(problems).toEqual([]);
 });
+
+it('says when the figures cannot load, and loads them on "Try again"', async () => {
+  const phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));
+  const page = phone.page;
+  const cut = '**/rest/v1/rpc/sales_figures';
+  await page.route(cut, (route) => route.abort('internetdisconnected'));
+  await adminScreen(page).getByRole('tab', { name: 'Sales' }).click();
+  const tab = page.getByTestId('sales-tab');
+  await expect.poll(() => tab.getByRole('alert').innerText()).toBe('The sales figures could not load. Check the internet and try again.');
+  await page.unroute(cut);
+  await tab.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => tab.getByTestId('sales-totals').innerText()).toMatch(/^\d+\s+Bookings/);
+  expect(await tab.getByRole('alert').count()).toBe(0);
+});
