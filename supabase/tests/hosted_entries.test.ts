@@ -20,10 +20,11 @@ const fixedCode = '482913';
 describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
   const reviewPhone = newPhone();
   const returningPhone = newPhone();
+  const racingPhone = newPhone();
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await postgres!.start({ serviceRoleKey, fixedOtp: fixedCode, fixedOtpPhones: [reviewPhone, returningPhone] });
+    server = await postgres!.start({ serviceRoleKey, fixedOtp: fixedCode, fixedOtpPhones: [reviewPhone, returningPhone, racingPhone] });
   });
   afterAll(() => server?.close());
 
@@ -81,6 +82,12 @@ describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
       expect((await logIn(returningPhone)).userId).toBe(userId);
       const { rows } = await server.db.query<{ email: string }>('select email from auth.users where id = $1', [userId]);
       expect(rows[0]?.email).toBe(`91${returningPhone}@phone.tidelark.invalid`);
+    });
+
+    it('gives two first sign-ins of one number at once the same new account', async () => {
+      const [one, other] = await Promise.all([logIn(racingPhone), logIn(racingPhone)]);
+      expect(one.userId).toBe(other.userId);
+      expect(entry.log()).not.toContain('Tidelark:');
     });
   });
 

@@ -30,11 +30,15 @@ Deno.serve((req) =>
     checkIdToken: googleSignedTokens(env('FIREBASE_PROJECT_ID')),
     async findOrCreateUser(phone) {
       const digits = phone.slice(1);
-      const found = await db.unsafe('select id from auth.users where phone = $1', [digits]);
-      if (found[0]) return { id: found[0].id };
+      const existing = async () => (await db.unsafe<{ id: string }[]>('select id from auth.users where phone = $1', [digits]))[0];
+      const found = await existing();
+      if (found) return { id: found.id };
       const made = await admin.auth.admin.createUser({ phone: digits, phone_confirm: true, email: mailFor(phone), email_confirm: true });
-      if (made.error) throw made.error;
-      return { id: made.data.user.id };
+      if (!made.error) return { id: made.data.user.id };
+      // Two first sign-ins of one number at once (two phones, one number): the other one made the account.
+      const raced = made.error.code === 'phone_exists' || made.error.code === 'email_exists' ? await existing() : undefined;
+      if (raced) return { id: raced.id };
+      throw made.error;
     },
     async issueTokenHash(userId) {
       const user = await admin.auth.admin.getUserById(userId);
