@@ -3,7 +3,7 @@
 // booking reaches the shop's list as a restaurant's.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { adminScreen, consoleProblems, note, staffPhone } from './admin_steps';
+import { adminScreen, consoleProblems, feedSwitch, note, staffPhone, type FeedSwitch } from './admin_steps';
 import { numbers, openSignedIn, screenshot, useShop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint } from './customer_state';
 
@@ -130,5 +130,36 @@ describe('restaurant accounts', () => {
     } finally {
       await staff.client.from('today_items').update({ rest_price_per_kg: null, gst_pct: 0 }).eq('id', 'seer');
     }
+  });
+
+  it('a pull-down loads the list again when the live feed brought nothing', async () => {
+    let feed: FeedSwitch | undefined;
+    const shop = run.keep(await staffPhone(run.browser, run.shop, clock, async (page) => { feed = await feedSwitch(page); })).page;
+    await adminScreen(shop).getByRole('tab', { name: 'Restaurants' }).click();
+    const tab = adminScreen(shop).getByTestId('restaurants-tab');
+    await tab.waitFor();
+    const tile = tab.getByTestId(`restaurant-${numbers.customer2}`);
+    const before = await tab.getByRole('listitem').count();
+
+    feed!.hold(true);
+    const customer = await run.customer(numbers.customer2);
+    const { data: user } = await customer.auth.getUser();
+    const applied = await customer.from('restaurants').insert({ user_id: user.user!.id, name: 'Dosa Corner', phone: numbers.customer2, address: 'Jayanagar' });
+    expect(applied.error).toBeNull();
+    // Held back from the feed, the application cannot have reached this phone's list.
+    expect(await tile.count()).toBe(0);
+
+    // A finger drags the list down from the top of the page and lets go.
+    const box = (await tab.boundingBox())!;
+    const cdp = await shop.context().newCDPSession(shop);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 10);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', box.y + 10 + step * 25);
+    await touch('touchEnd');
+    await tile.waitFor();
+    expect(await tab.getByRole('listitem').count()).toBe(before + 1);
+    expect(await tile.getByTestId('restaurant-status').innerText()).toBe('Waiting');
+    feed!.hold(false);
   });
 });
