@@ -259,12 +259,15 @@ describe('place search', () => {
     const picker = await firstRun(numbers.customer, 'denied');
     await searchPage(picker);
     const { page } = picker;
+    await page.getByTestId('picker-problem').waitFor({ state: 'attached' });
     await page.getByTestId('place-field').fill('Koramangala');
     await page.getByTestId('search-results').getByRole('button').first().waitFor();
     await screenshot(page, 'place-search-results');
     await page.getByTestId('search-results').locator('.tl-place-name').getByText('Koramangala', { exact: true }).click();
     await page.getByTestId('place-search').waitFor({ state: 'detached' });
     await expect.poll(() => statusText(page)).toBe('6.7 km by road · Zone 2Move the map until the pin is on your house.');
+    // The pin has a point now: why the phone's own position is missing no longer matters.
+    expect(await page.getByTestId('picker-problem').count()).toBe(0);
     expect(picker.measured.every((p) => near(p, koramangala))).toBe(true);
     expect(picker.searches.map((u) => u.searchParams.get('q'))).toEqual(['Koramangala']);
   });

@@ -77,6 +77,7 @@ describe('orders and tracking', () => {
     expect(await tracking(page).getByTestId('order-cancelled').innerText()).toBe('This booking was cancelled.');
     expect(await tracking(page).getByTestId('order-steps').count()).toBe(0);
     expect(await tracking(page).innerText()).not.toContain('This is an estimate.');
+    expect(await tracking(page).getByTestId('order-amounts').innerText()).toBe('Estimate at booking\n₹1,100\nSeafood after weighing\nNot yet\nDelivery\nFree');
     expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(1);
     // The phone's back gesture closes the page as its arrow does.
     await page.goBack();

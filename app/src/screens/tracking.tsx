@@ -186,12 +186,17 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
               label={state.t('Delivery', 'ಡೆಲಿವರಿ', 'டெலிவரி')}
               amount={order.fee === 0 ? state.t('Free', 'ಉಚಿತ', 'இலவசம்') : rupees(order.fee)}
             />
-            <hr className="trk-divider" />
-            <AmountRow
-              label={state.t('Pay at your door', 'ಮನೆ ಬಾಗಿಲಲ್ಲಿ ಪಾವತಿಸಿ', 'வீட்டு வாசலில் செலுத்த வேண்டியது')}
-              amount={`${amounts.estimated ? '≈ ' : ''}${rupees(amounts.pay)}`}
-              strong
-            />
+            {/* A cancelled booking asks for nothing at the door. */}
+            {!order.cancelled && (
+              <>
+                <hr className="trk-divider" />
+                <AmountRow
+                  label={state.t('Pay at your door', 'ಮನೆ ಬಾಗಿಲಲ್ಲಿ ಪಾವತಿಸಿ', 'வீட்டு வாசலில் செலுத்த வேண்டியது')}
+                  amount={`${amounts.estimated ? '≈ ' : ''}${rupees(amounts.pay)}`}
+                  strong
+                />
+              </>
+            )}
             {!weighed && !order.cancelled && (
               <p className="trk-note">
                 {state.t(
@@ -201,7 +206,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
                 )}
               </p>
             )}
-            <p className="trk-pay">{payLabels[order.pay].of(state.lang)}</p>
+            {!order.cancelled && <p className="trk-pay">{payLabels[order.pay].of(state.lang)}</p>}
           </div>
         </CardBox>
 

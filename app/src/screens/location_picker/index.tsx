@@ -76,6 +76,8 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
   const pointChanged = (at: MapPoint) => {
     live.point = at;
     setPoint(at);
+    // Why the device's position is missing no longer matters once the pin stands on a point.
+    setProblem(null);
     clearTimeout(pause.current);
     setMeasure((m) => ({ ...m, measuring: true, noRoute: false, measureFailed: false }));
     pause.current = setTimeout(() => void measureAt(at), measurePauseMs);
