@@ -21,8 +21,8 @@ export const categoryLabels: Record<Category, L> = {
 export const cutLabels: Record<Cut, L> = {
   whole: new L('Whole, not cleaned', 'ಪೂರ್ತಿ, ಸ್ವಚ್ಛಗೊಳಿಸದೆ', 'முழுசாக, சுத்தம் செய்யாமல்'),
   cleaned: new L('Cleaned whole', 'ಸ್ವಚ್ಛಗೊಳಿಸಿ ಪೂರ್ತಿ', 'சுத்தம் செய்து முழுசாக'),
-  curry: new L('Curry cut', 'ಕರಿ ಕಟ್', 'குழம்பு துண்டு'),
-  fry: new L('Fry cut (slices)', 'ಫ್ರೈ ಕಟ್ (ಸ್ಲೈಸ್‌ಗಳು)', 'வறுவல் துண்டு (ஸ்லைஸ்)'),
+  curry: new L('Curry cut', 'ಕರಿ ಕಟ್', 'குழம்பு கட்'),
+  fry: new L('Fry cut (slices)', 'ಫ್ರೈ ಕಟ್ (ಸ್ಲೈಸ್‌ಗಳು)', 'வறுவல் கட் (ஸ்லைஸ்)'),
   fillet: new L('Fillet (no bones)', 'ಫಿಲೆಟ್ (ಮುಳ್ಳಿಲ್ಲದೆ)', 'ஃபில்லெட் (முள் இல்லாமல்)'),
   deveined: new L('Cleaned and deveined', 'ಸ್ವಚ್ಛಗೊಳಿಸಿ ನರ ತೆಗೆದದ್ದು', 'சுத்தம் செய்து நரம்பு நீக்கியது'),
   packed: new L('Frozen, as packed', 'ಫ್ರೋಜನ್, ಪ್ಯಾಕ್ ಮಾಡಿದಂತೆಯೇ', 'ஃப்ரோசன், பேக் செய்தபடியே'),

@@ -43,7 +43,7 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     // The shop's way of selling, as a railway reservation is one: a booking itself is புக்கிங்.
     { thing: 'pre-booking', use: 'முன்பதிவு', not: ['ப்ரீ-புக்கிங்', 'முன் புக்கிங்'] },
     { thing: 'slot', use: 'நேரம்', not: ['ஸ்லாட்'] },
-    { thing: 'cut', use: 'கட்', not: ['வெட்டு வகை'] },
+    { thing: 'cut', use: 'கட்', not: ['குழம்பு துண்டு', 'வறுவல் துண்டு'] },
     { thing: 'delivery', use: 'டெலிவரி', not: ['விநியோகம்'] },
     { thing: 'zone', use: 'மண்டலம்', not: ['ஜோன்', 'சோன்'] },
     { thing: 'map', use: 'வரைபட', not: ['மேப்'] },
@@ -127,10 +127,10 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
 /** One spelling for one word: a letter group that has a second spelling in the texts, anywhere in a word. */
 export const spellings: Readonly<Record<GlossaryLang, readonly (readonly [wrong: string | RegExp, right: string])[]>> = {
   // ಮಸಾಲ with no vowel sign after it.
-  kn: [[/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ']],
-  ta: [],
+  kn: [[/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ'], ['ರದ್ದುಮಾಡ', 'ರದ್ದು ಮಾಡ'], ['ಒಣಮೆಣಸಿನ', 'ಒಣ ಮೆಣಸಿನ'], ['ಶುಂಠಿ ಬೆಳ್ಳುಳ್ಳಿ', 'ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ']],
+  ta: [['இஞ்சி பூண்டு', 'இஞ்சி-பூண்டு']],
   // English f sounds take the nukta: फ़्राई, फ़्रोज़न, फ़्री.
-  hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['मुफ्त', 'मुफ़्त'], ['फोन', 'फ़ोन']],
+  hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['मुफ्त', 'मुफ़्त'], ['फोन', 'फ़ोन'], ['अदरक लहसुन', 'अदरक-लहसुन']],
   te: [['ళ్ల', 'ళ్ళ']],
-  ml: [],
+  ml: [['ചെളിഞണ്ട്', 'ചെളി ഞണ്ട്'], ['മീൻകറി', 'മീൻ കറി']],
 };

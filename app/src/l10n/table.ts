@@ -731,7 +731,7 @@ export const translations: Readonly<Record<string, readonly [hi: string, te: str
   'Red, sour curry with kudampuli and coconut oil.': [
     'कुडमपुली और नारियल तेल वाली लाल, खट्टी करी।',
     'కుడంపులి, కొబ్బరి నూనెతో ఎర్రటి పుల్లని కూర.',
-    'കുടംപുളിയിട്ട് വെളിച്ചെണ്ണയിൽ വെച്ച ചുവന്ന മീൻകറി.',
+    'കുടംപുളിയിട്ട് വെളിച്ചെണ്ണയിൽ വെച്ച ചുവന്ന മീൻ കറി.',
   ],
   'Soak the kudampuli in ½ cup of warm water for 15 minutes.': [
     'कुडमपुली को ½ कप गुनगुने पानी में 15 मिनट भिगो दें।',
@@ -933,7 +933,7 @@ export const translations: Readonly<Record<string, readonly [hi: string, te: str
   'Thick pepper and onion masala with mud crab.': [
     'काली मिर्च और प्याज़ के गाढ़े मसाले में मड क्रैब।',
     'మిరియాలు, ఉల్లిపాయల చిక్కటి మసాలాలో బురద పీతలు.',
-    'കുരുമുളകും സവാളയും ചേർത്ത കട്ടിയുള്ള മസാലയിൽ ചെളിഞണ്ട്.',
+    'കുരുമുളകും സവാളയും ചേർത്ത കട്ടിയുള്ള മസാലയിൽ ചെളി ഞണ്ട്.',
   ],
   'Wash the crab pieces well under running water.': [
     'केकड़े के टुकड़ों को बहते पानी में अच्छी तरह धो लें।',

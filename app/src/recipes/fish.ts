@@ -8,7 +8,7 @@ export const mangaloreFishCurry: Recipe = {
   name: new L('Mangalore fish curry', 'ಮಂಗಳೂರು ಮೀನು ಸಾರು', 'மங்களூர் மீன் குழம்பு'),
   summary: new L(
     'Coconut and red chilli curry with mackerel.',
-    'ತೆಂಗಿನಕಾಯಿ ಮತ್ತು ಒಣಮೆಣಸಿನ ಬಂಗುಡೆ ಸಾರು.',
+    'ತೆಂಗಿನಕಾಯಿ ಮತ್ತು ಒಣ ಮೆಣಸಿನ ಬಂಗುಡೆ ಸಾರು.',
     'தேங்காய், காய்ந்த மிளகாய் அரைத்த கானாங்கெளுத்திக் குழம்பு.',
   ),
   itemId: 'mackerel',

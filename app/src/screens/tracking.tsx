@@ -222,7 +222,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         {state.canCancel(order) && (
           <div data-testid="cancel-order">
             <SecondaryButton
-              label={state.t(`Cancel booking (until 9 AM, ${day})`, `ಬುಕಿಂಗ್ ರದ್ದುಮಾಡಿ (ಬೆಳಿಗ್ಗೆ 9 ರವರೆಗೆ, ${day})`, `முன்பதிவை ரத்து செய்யுங்கள் (காலை 9 மணி வரை, ${day})`)}
+              label={state.t(`Cancel booking (until 9 AM, ${day})`, `ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಿ (ಬೆಳಿಗ್ಗೆ 9 ರವರೆಗೆ, ${day})`, `முன்பதிவை ரத்து செய்யுங்கள் (காலை 9 மணி வரை, ${day})`)}
               onPressed={() => setAsking(true)}
             />
           </div>
@@ -243,14 +243,14 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
       <ConfirmDialog
         open={asking}
-        title={state.t('Cancel this booking?', 'ಈ ಬುಕಿಂಗ್ ರದ್ದುಮಾಡಬೇಕೇ?', 'இந்த முன்பதிவை ரத்து செய்யவா?')}
+        title={state.t('Cancel this booking?', 'ಈ ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಬೇಕೇ?', 'இந்த முன்பதிவை ரத்து செய்யவா?')}
         body={state.t(
           `Order ${order.number} for ${day} will be cancelled. If you book again after 9 AM, it comes the next day.`,
           `${day} ಡೆಲಿವರಿಯ ಆರ್ಡರ್ ${order.number} ರದ್ದಾಗುತ್ತದೆ. ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ಮತ್ತೆ ಬುಕ್ ಮಾಡಿದರೆ, ಅದು ಮರುದಿನ ಬರುತ್ತದೆ.`,
           `${day} டெலிவரிக்கான ஆர்டர் ${order.number} ரத்து செய்யப்படும். காலை 9 மணிக்குப் பிறகு மீண்டும் புக் செய்தால், அது அடுத்த நாள் வரும்.`,
         )}
         noLabel={state.t('Keep it', 'ಬೇಡ, ಇರಲಿ', 'வேண்டாம், இருக்கட்டும்')}
-        yesLabel={state.t('Yes, cancel', 'ಹೌದು, ರದ್ದುಮಾಡಿ', 'ஆம், ரத்து செய்')}
+        yesLabel={state.t('Yes, cancel', 'ಹೌದು, ರದ್ದು ಮಾಡಿ', 'ஆம், ரத்து செய்')}
         destructive
         yesTestId="confirm-cancel"
         onAnswer={(yes) => void answerCancel(yes)}
