@@ -3,7 +3,7 @@
 // the delivery area who asked to be told are listed nearest first, with their distance bands.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { adminScreen, consoleProblems, homePhone, note, openAdminArea, staffPhone } from './admin_steps';
+import { adminScreen, axeFaults, consoleProblems, homePhone, note, openAdminArea, staffPhone } from './admin_steps';
 import { numbers, openSignedIn, screenshot, useShop } from './harness';
 
 const run = useShop({ staff: true });
@@ -68,6 +68,7 @@ describe('admin numbers', () => {
     await number.fill(numbers.customer3);
     await numbersTab(shop).getByLabel('Name (optional)').fill('  Kiran  ');
     await screenshot(shop, 'admin-numbers-owner');
+    expect(await axeFaults(shop, [])).toEqual([]);
     await add.click();
     await expect.poll(() => note(shop).textContent()).toBe(`${numbers.customer3} is now an admin number.`);
     await row(shop, numbers.customer3).waitFor();
@@ -130,6 +131,7 @@ describe('coming soon', () => {
       '+91 9800000001 41 km by road · asked 5/1/2027',
     ]);
     await screenshot(shop, 'admin-coming-soon');
+    expect(await axeFaults(shop, [])).toEqual([]);
 
     // The map button hands the customer's point to the maps app; only entries with a number can be called.
     await shop.evaluate(() => {

@@ -3,7 +3,7 @@
 // booking reaches the shop's list as a restaurant's.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { adminScreen, consoleProblems, feedSwitch, note, staffPhone, type FeedSwitch } from './admin_steps';
+import { adminScreen, axeFaults, consoleProblems, feedSwitch, note, staffPhone, type FeedSwitch } from './admin_steps';
 import { numbers, openSignedIn, screenshot, useShop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint } from './customer_state';
 
@@ -57,6 +57,8 @@ describe('restaurant accounts', () => {
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => card(page).getAttribute('data-state')).toBe('pending');
       expect(await card(page).innerText()).toBe('Coastal Kitchen: waiting for the shop to approve. Until then you can order at home prices. For a quicker answer, call the shop.');
+      await page.clock.resume();
+      expect(await axeFaults(page, [])).toEqual([]);
 
       // The shop's open tab hears of the application through the live feed.
       const tile = adminScreen(shop).getByTestId(`restaurant-${numbers.customer}`);
@@ -161,5 +163,8 @@ describe('restaurant accounts', () => {
     expect(await tab.getByRole('listitem').count()).toBe(before + 1);
     expect(await tile.getByTestId('restaurant-status').innerText()).toBe('Waiting');
     feed!.hold(false);
+    // axe waits on timers, which the paused page clock holds.
+    await shop.clock.resume();
+    expect(await axeFaults(shop, [])).toEqual([]);
   });
 });
