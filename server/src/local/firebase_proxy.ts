@@ -13,6 +13,25 @@ export function emulatorPath(pathname: string): string | null {
   return sdkPrefixes.some((p) => path.startsWith(p)) ? path : null;
 }
 
+/** The sign-in service's reCAPTCHA settings, which the web SDK reads before it sends a code. */
+export const recaptchaConfigPath = '/identitytoolkit.googleapis.com/v2/recaptchaConfig';
+
+/**
+ * The emulator has no such endpoint (it answers 501, which every sending would log as an error); the real
+ * service answers a project that uses no reCAPTCHA Enterprise with every provider off and no site key, upon
+ * which the SDK goes on with the app verifier it was given.
+ */
+export function recaptchaConfig(): Response {
+  return Response.json({
+    recaptchaEnforcementState: [
+      { provider: 'EMAIL_PASSWORD_PROVIDER', enforcementState: 'OFF' },
+      { provider: 'PHONE_PROVIDER', enforcementState: 'OFF' },
+    ],
+    useSmsBotScore: false,
+    useSmsTollFraudProtection: false,
+  });
+}
+
 const droppedRequestHeaders = ['host', 'authorization', 'cookie', 'connection', 'content-length', 'x-forwarded-for'];
 // fetch has already undone the emulator's compression and framing.
 const droppedResponseHeaders = ['content-encoding', 'content-length', 'transfer-encoding', 'connection'];

@@ -2,7 +2,7 @@
 // the Firebase Auth emulator on the server's own origin. Everything here is labelled local and speaks the
 // wire format of the service it replaces.
 import type { Db } from '../db/index.ts';
-import { emulatorPath, forwardToEmulator } from './firebase_proxy.ts';
+import { emulatorPath, forwardToEmulator, recaptchaConfig, recaptchaConfigPath } from './firebase_proxy.ts';
 import { mapStyle, mapTile } from './map.ts';
 import { photonReverse, photonSearch } from './photon.ts';
 import { localPushOf, tokenParam } from './push.ts';
@@ -54,7 +54,9 @@ export function localRoutes(deps: LocalDeps): (req: Request) => Promise<Response
     const firebasePath = emulatorPath(url.pathname);
     if (firebasePath !== null) {
       const host = deps.config.firebaseAuthEmulatorHost;
-      return host === undefined ? notFound() : forwardToEmulator(req, url, firebasePath, host);
+      if (host === undefined) return notFound();
+      if (firebasePath === recaptchaConfigPath && req.method === 'GET') return open(recaptchaConfig());
+      return forwardToEmulator(req, url, firebasePath, host);
     }
     if (url.pathname === '/firebase-auth' || url.pathname.startsWith('/firebase-auth/')) return notFound();
     if (!url.pathname.startsWith('/local/')) return null;

@@ -202,6 +202,18 @@ describe('routing', () => {
     expect(emulatorPath(path)).toBe(expected);
   });
 
+  it('answers the SDK\'s reCAPTCHA question itself, as the sign-in service does for a project that enforces none', async () => {
+    const withEmulator = localRoutes({ db, config: { firebaseAuthEmulatorHost: '127.0.0.1:9' } });
+    for (const path of ['/identitytoolkit.googleapis.com/v2/recaptchaConfig', '/firebase-auth/identitytoolkit.googleapis.com/v2/recaptchaConfig']) {
+      const res = (await withEmulator(new Request(`${origin}${path}?clientType=CLIENT_TYPE_WEB&version=RECAPTCHA_ENTERPRISE&key=demo-api-key`)))!;
+      expect(res.status).toBe(200);
+      const body = (await res.json()) as { recaptchaKey?: string; recaptchaEnforcementState: { provider: string; enforcementState: string }[] };
+      expect(body.recaptchaKey).toBeUndefined();
+      expect(body.recaptchaEnforcementState).toContainEqual({ provider: 'PHONE_PROVIDER', enforcementState: 'OFF' });
+    }
+    expect((await get('/identitytoolkit.googleapis.com/v2/recaptchaConfig')).status).toBe(404);
+  });
+
   it('leaves other paths to the rest of the server, and refuses Firebase paths with no emulator running', async () => {
     expect(await route(new Request(`${origin}/rest/v1/orders`))).toBeNull();
     expect((await get('/identitytoolkit.googleapis.com/v1/accounts:lookup')).status).toBe(404);
