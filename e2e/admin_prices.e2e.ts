@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { numbers, openSignedIn, startShop, useShop, type Shop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint, type SavedLine } from './customer_state';
-import { adminScreen, note, staffPhone } from './admin_steps';
+import { adminScreen, axeFaults, note, staffPhone } from './admin_steps';
 
 const at = onTestDay(8, 10);
 const run = useShop({ clock: at, staff: true });
@@ -230,6 +230,10 @@ describe('stale prices', () => {
       /^Today's prices are not updated yet\s+Last change: 9 Mar, 23:59\. Customers now see these old prices\. Change them in Prices & stock, or confirm they are right for today\.\s+Prices are right for today$/,
     );
     await adminScreen(page).getByRole('tab', { name: 'Prices & stock' }).click();
+    // The tab with the banner up and an item out of stock has no fault axe finds; axe waits on timers.
+    await page.getByTestId('stock-rohu').waitFor();
+    await page.clock.resume();
+    expect(await axeFaults(page, [])).toEqual([]);
     await banner.getByRole('button', { name: 'Prices are right for today' }).click();
     await banner.waitFor({ state: 'detached' });
     const { data } = await run.staff().client.from('today_items').select('updated_at');
