@@ -49,6 +49,7 @@ const pairings: [string, string, string, Size][] = [
   ['links and hints on cards', palette.seaBlue, palette.white, 'normal'],
   ['links on the page', palette.seaBlue, palette.page, 'normal'],
   ['error lines and sold-out marks on cards', palette.alertDark, palette.white, 'normal'],
+  ['a waiting restaurant\'s status on its card', palette.goldDark, palette.white, 'normal'],
   ['error lines and "Delete my account" on the page', palette.alertDark, palette.page, 'normal'],
   ['a cancelled booking on its problem card', palette.alertDark, palette.blush, 'normal'],
   ['destructive buttons and the cart badge', palette.white, palette.alertDark, 'normal'],

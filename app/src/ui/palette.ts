@@ -4,6 +4,8 @@ export const palette = {
   ink: '#0B1B2E',
   slate: '#51606F',
   gold: '#AE7E44',
+  /** The gold deepened, hue kept, for small text in it (a waiting restaurant's status): 4.5:1 on white. */
+  goldDark: '#8A5F2C',
   seaBlue: '#1A5A9A',
   alert: '#C8553D',
   /** The alert red darkened, hue kept, for text in it and text on it: 4.5:1 on every card and tint it meets. */
