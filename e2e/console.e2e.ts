@@ -44,6 +44,8 @@ it('from the first start to a booking, the console stays clean and every request
   await page.getByRole('button', { name: 'Pick my location on the map' }).click();
   await page.getByTestId('location-picker').waitFor();
   await expect.poll(() => page.getByTestId('picker-status').textContent(), { timeout: 15_000 }).toContain('6.7 km by road · Zone 2');
+  // The local stand-in's plain grid is credited as what it is, not as the providers of a real build.
+  expect(await page.getByTestId('map-credit').innerText()).toBe('Plain local map of the Tidelark shop server (no streets)');
   await page.getByRole('button', { name: 'Deliver here', exact: true }).click();
   await page.getByTestId('home-shell').waitFor();
 

@@ -44,6 +44,8 @@ export const settings = {
   geocoderUrl: text('VITE_GEOCODER_URL'),
   vectorStyleUrl: text('VITE_VECTOR_STYLE_URL'),
   rasterTilesUrl: text('VITE_RASTER_TILES_URL'),
+  /** Who made the raster tiles, shown under the map until the vector style (which names its own makers) is drawn. */
+  rasterTilesCredit: text('VITE_RASTER_TILES_CREDIT'),
   mapProviderUrl: text('VITE_MAP_PROVIDER_URL'),
   mapsSearchUrl: text('VITE_MAPS_SEARCH_URL'),
   reviewPhone: text('VITE_REVIEW_PHONE'),

@@ -24,7 +24,8 @@ export function mapStyle(origin: string): Response {
         tiles: [`${origin}/local/map/tiles/{z}/{x}/{y}.png`],
         tileSize,
         maxzoom: maxZoom,
-        attribution: 'Plain local map drawn by the Tidelark shop server',
+        // The app shows this under the map: it names what is drawn, not the providers a real build would use.
+        attribution: 'Plain local map of the Tidelark shop server (no streets)',
       },
     },
     layers: [

@@ -115,6 +115,8 @@ export interface BottomCardProps {
   /** The waitlist was joined for the current point on this opening. */
   notified: boolean;
   saving: boolean;
+  /** The makers of the map on show. */
+  credit: string;
   onRetry: () => void;
   onZoomIn: () => void;
   onDeliver: () => void;
@@ -123,7 +125,7 @@ export interface BottomCardProps {
 }
 
 /** The status of the point under the pin and what can be done with it. */
-export function BottomCard({ view, point, problem, notified, saving, onRetry, onZoomIn, onDeliver, onNotify, onLookAround }: BottomCardProps) {
+export function BottomCard({ view, point, problem, notified, saving, credit, onRetry, onZoomIn, onDeliver, onNotify, onLookAround }: BottomCardProps) {
   const state = useAppState();
   const kind = view.busy ? 'busy' : view.outside ? 'outside' : 'zone';
   return (
@@ -160,10 +162,14 @@ export function BottomCard({ view, point, problem, notified, saving, onRetry, on
             onPressed={view.actionEnabled ? (view.action === 'zoomIn' ? onZoomIn : onDeliver) : null}
           />
         )}
-        {/* Names of the map's makers, the same in every language. */}
-        <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang="en">
-          Map © OpenFreeMap, OpenMapTiles, OpenStreetMap
-        </a>
+        {/* Names of the map's makers, the same in every language; a link only where the makers have a site. */}
+        {credit !== '' && (settings.mapProviderUrl === '' ? (
+          <span className="tl-picker-attribution" lang="en" data-testid="map-credit">{credit}</span>
+        ) : (
+          <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang="en" data-testid="map-credit">
+            {credit}
+          </a>
+        ))}
       </CardBox>
     </div>
   );

@@ -88,9 +88,11 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
     setZoom(cameraZoom);
     if (byUser) pointChanged(centre);
   };
+  const [credit, setCredit] = useState(settings.rasterTilesCredit);
   const [host] = useState(() => new MapHost(
     { center: stored ?? { lat: settings.shopLat, lng: settings.shopLng }, zoom: stored ? pointZoom : shopZoom },
     (cameraZoom, centre, byUser) => cameraEvents.current(cameraZoom, centre, byUser),
+    setCredit,
   ));
 
   /** Moves to the point, then a hair north and back, so the map settles on it (moves that are not gestures). */
@@ -191,6 +193,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
           problem={problem}
           notified={samePoint(notified, point)}
           saving={saving}
+          credit={credit}
           onRetry={() => point && pointChanged(point)}
           onZoomIn={() => point && jump(point)}
           onDeliver={store}

@@ -2,6 +2,7 @@
 // starting camera, and nothing is left running once the picker has closed.
 import type { StyleSpecification } from 'maplibre-gl';
 import { logFailure } from '../../log';
+import { styleCredit } from './credit';
 import type { Camera, CameraListener, PickerMap } from './map_engine';
 import type { MapPoint } from './view';
 
@@ -12,6 +13,8 @@ export class MapHost {
   constructor(
     private camera: Camera,
     private readonly onCamera: CameraListener,
+    /** Told who made the map once the vector style is drawn (the raster map's makers are a build setting). */
+    private readonly onCredit: (credit: string) => void,
   ) {}
 
   /** Loads MapLibre, draws the map in `container`, then swaps in the vector style once it has arrived. */
@@ -27,7 +30,12 @@ export class MapHost {
     const map = new engine.PickerMap(container, this.camera, shopMarker, this.onCamera);
     this.map = map;
     // A failed style load was logged where it is held; the raster map simply stays.
-    style?.then((s) => !this.closed && map.useStyle(s), () => {});
+    style?.then((s) => {
+      if (this.closed) return;
+      map.useStyle(s);
+      const credit = styleCredit(s);
+      if (credit !== '') this.onCredit(credit);
+    }, () => {});
   }
 
   /** Moves the camera; the move is reported as one no gesture made, with or without a map to show it. */
