@@ -19,10 +19,14 @@ export interface RunningEntry {
 export function runEntry(name: string, settings: Record<string, string>): Promise<RunningEntry> {
   const child = spawn(
     deno,
-    ['run', '--node-modules-dir=manual', '--cached-only', '--no-prompt', '--allow-net=127.0.0.1', '--allow-env', '--config', `supabase/functions/${name}/deno.json`, `supabase/functions/${name}/index.ts`],
+    [
+      'run', '--node-modules-dir=manual', '--cached-only', '--no-prompt', '--allow-net=127.0.0.1', '--allow-env',
+      '--config', `supabase/functions/${name}/deno.json`, '--preload', 'supabase/tests/deno_guard.js', `supabase/functions/${name}/index.ts`,
+    ],
     {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
+      // stdin: the pipe whose closing tells the entry that this process is gone (deno_guard.js).
+      stdio: ['pipe', 'pipe', 'pipe'],
       env: { PATH: process.env.PATH, HOME: process.env.HOME, NO_COLOR: '1', DENO_NO_UPDATE_CHECK: '1', DENO_SERVE_ADDRESS: 'tcp:127.0.0.1:0', ...settings },
     },
   );
@@ -30,7 +34,7 @@ export function runEntry(name: string, settings: Record<string, string>): Promis
   let stderr = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    child.stdin.end();
     await exited;
   };
   let started = false;
