@@ -62,3 +62,31 @@ it('scores 100 on every customer screen', async () => {
   }
   expect(Object.fromEntries(Object.entries(found).filter(([, faults]) => faults.length > 0))).toEqual({});
 }, 300_000);
+
+it('gives Chrome a manifest it reads without a fault, an installable app, and pictures of the sizes it names', async () => {
+  // In the browser's own profile: Chrome installs nothing from an off-the-record context such as a test's phone.
+  const page = await auditor.newPage();
+  try {
+    await page.goto(shop.url);
+    await page.waitForSelector('[data-testid=language-screen]');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await page.createCDPSession();
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const pictures = await page.evaluate(async (url) => {
+      const data = (await (await fetch(url)).json()) as Record<string, { src: string; sizes: string }[]>;
+      return Promise.all([...data.icons!, ...data.screenshots!].map(async ({ src, sizes }) => {
+        const img = new Image();
+        img.src = new URL(src, url).href;
+        await img.decode();
+        return [src, sizes, `${img.naturalWidth}x${img.naturalHeight}`];
+      }));
+    }, manifest.url);
+    expect(pictures.filter(([, named, real]) => named !== real)).toEqual([]);
+    expect(pictures.map(([src]) => src)).toContain('screenshots/shop.jpg');
+  } finally {
+    await page.close();
+  }
+});
