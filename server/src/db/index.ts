@@ -21,6 +21,7 @@ export async function openDb(opts: { url?: string; dataDir?: string }): Promise<
   const db: Db = {
     kind: driver.kind,
     query: (sql, params) => driver.query(sql, params),
+    queryApart: (sql, params) => driver.queryApart(sql, params),
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => driver.transaction(fn),
     batch: (statements) => driver.batch(statements),
     listen: (channel, onPayload, gap) => driver.listen(channel, onPayload, gap),

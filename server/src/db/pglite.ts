@@ -48,6 +48,8 @@ function driver(pg: PGlite, release: () => void): Driver {
   return {
     kind: 'pglite',
     query: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
+    // One session has no connection to keep apart.
+    queryApart: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
     // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
     // In-process, a statement costs no network: the batch is an ordinary transaction.

@@ -21,11 +21,14 @@ const MIGRATION_LOCK = 7_411_207;
 const firstRetryMs = 200;
 const maxRetryMs = 5_000;
 
-/** A pool on the PostgreSQL server at url, with one extra connection kept for LISTEN. */
+/** A pool on the PostgreSQL server at url, with one extra connection kept for LISTEN and one for the feed's reads. */
 export async function openPostgres(url: string): Promise<Driver> {
   const pool = new pg.Pool({ connectionString: url, types });
+  // The change feed's reads: one connection of their own, which bookings never hold.
+  const apart = new pg.Pool({ connectionString: url, types, max: 1 });
   // An idle client dropped by the server must not take the process down.
   pool.on('error', () => {});
+  apart.on('error', () => {});
   const handlers = new Map<string, Set<(payload: string) => void>>();
   const gaps = new Set<ListenGap>();
   // The connection in use, or the one being made; `connected` only while it is up.
@@ -107,6 +110,7 @@ export async function openPostgres(url: string): Promise<Driver> {
   const driver: Driver = {
     kind: 'postgres',
     query: async <T>(sql: string, params?: unknown[]) => result<T>(await pool.query(sql, params)),
+    queryApart: async <T>(sql: string, params?: unknown[]) => result<T>(await apart.query(sql, params)),
     transaction,
     // The simple protocol runs a text of several statements as one implicit transaction: committed after
     // the last, rolled back at the first error, all in one round trip.
@@ -153,7 +157,7 @@ export async function openPostgres(url: string): Promise<Driver> {
       closed = true;
       wakeRetry?.();
       if (listener) await (await listener.catch(() => undefined))?.end().catch(() => {});
-      await pool.end();
+      await Promise.all([pool.end(), apart.end()]);
     },
   };
 

@@ -29,6 +29,11 @@ export interface ListenGap {
 export interface Db {
   /** Plain statement as the server itself (superuser/owner), values bound. */
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  /**
+   * `query` on a connection kept apart from the requests' pool, so that the change feed's own reads never
+   * queue behind a rush of bookings.
+   */
+  queryApart<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
   /** One transaction; the callback's queries run inside it. */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
   /**

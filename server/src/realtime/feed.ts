@@ -11,6 +11,8 @@ export interface Notice {
   type: ChangeType;
   key: Record<string, unknown>;
   at: string;
+  /** The row of an insert or update as it was written, when it fitted in the notice. */
+  row?: Record<string, unknown>;
 }
 
 export interface Column {
@@ -48,10 +50,10 @@ export function parseNotice(text: string): Notice | null {
   try {
     const raw: unknown = JSON.parse(text);
     if (!isRecord(raw)) return null;
-    const { schema, table, type, key, at } = raw;
+    const { schema, table, type, key, at, row } = raw;
     if (typeof schema !== 'string' || typeof table !== 'string' || typeof type !== 'string' || !changeTypes.has(type)) return null;
-    if (!isRecord(key) || typeof at !== 'string') return null;
-    return { schema, table, type: type as ChangeType, key, at };
+    if (!isRecord(key) || typeof at !== 'string' || (row !== undefined && !isRecord(row))) return null;
+    return { schema, table, type: type as ChangeType, key, at, ...(row ? { row } : {}) };
   } catch {
     return null;
   }
@@ -104,16 +106,17 @@ export class ChangeReader {
   }
 
   /**
-   * What the change tells of its row, read once as the server itself: the whole row of an insert or update
-   * (null when it is gone again by now), only the key of a delete. Row filters are matched against it
-   * before anyone's right to see the row is asked.
+   * What the change tells of its row: the whole row of an insert or update (from the notice, or read once
+   * as the server itself when it did not fit there; null when it is gone again by now), only the key of a
+   * delete. Row filters are matched against it before anyone's right to see the row is asked.
    */
   async rowOf(notice: Notice, info: TableInfo): Promise<Record<string, unknown> | null> {
     const key = keyOf(notice, info);
     if (!key) return null;
     if (notice.type === 'DELETE') return key;
+    if (notice.row) return notice.row;
     const where = info.keyColumns.map((k, i) => `t.${quoteIdent(k)} = $${i + 1}`).join(' and ');
-    const found = await this.db.query<{ record: Record<string, unknown> }>(
+    const found = await this.db.queryApart<{ record: Record<string, unknown> }>(
       `select to_jsonb(t) as record from ${relationOf(notice)} t where ${where}`,
       info.keyColumns.map((k) => bound(key[k])),
     );
@@ -121,17 +124,24 @@ export class ChangeReader {
   }
 
   /**
-   * Whether each of these identities may see the changed row, in one statement: the database looks the
-   * row up under each one's role and claims in turn, so its row-level rules decide for every subscriber.
+   * For each change, whether each of its identities may see the changed row, all in one statement: the
+   * database looks each row up under each identity's role and claims in turn, so its row-level rules
+   * decide for every subscriber. Changes that pile up during a rush are judged together.
    */
-  async visibleTo(notice: Notice, info: TableInfo, identities: Claims[]): Promise<boolean[]> {
-    const key = keyOf(notice, info);
-    if (!key || identities.length === 0) return identities.map(() => false);
-    const { rows } = await this.db.query<{ seen: boolean[] }>(
-      'select private.realtime_visible($1::regclass, $2::jsonb, $3::jsonb[], $4) as seen',
-      [relationOf(notice), JSON.stringify(key), identities.map((claims) => JSON.stringify(claims ?? { role: 'anon' })), notice.type === 'DELETE'],
+  async visibleTo(asked: { notice: Notice; info: TableInfo; identities: Claims[] }[]): Promise<boolean[][]> {
+    const questions = asked.map(({ notice, info, identities }) => ({
+      table: relationOf(notice),
+      key: keyOf(notice, info) ?? {},
+      claims: identities.map((claims) => claims ?? { role: 'anon' }),
+      deleted: notice.type === 'DELETE',
+    }));
+    const { rows } = await this.db.queryApart<{ seen: boolean[] }>(
+      `select private.realtime_visible((q.x ->> 'table')::regclass, q.x -> 'key', array(select jsonb_array_elements(q.x -> 'claims')), (q.x ->> 'deleted')::boolean) as seen
+       from jsonb_array_elements($1::jsonb) with ordinality as q(x, n)
+       order by q.n`,
+      [JSON.stringify(questions)],
     );
-    return identities.map((_, i) => rows[0]?.seen[i] === true);
+    return asked.map(({ notice, info, identities }, i) => identities.map((_, j) => keyOf(notice, info) !== null && rows[i]?.seen[j] === true));
   }
 
   /** The message of a change whose row (read by `rowOf`) a subscriber may see. */

@@ -8,7 +8,7 @@ import { isAcceptedRole } from '../auth/caller.ts';
 import type { Db } from '../db/index.ts';
 import { passesFilter, type Binding } from './bindings.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
-import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice } from './feed.ts';
+import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice, type TableInfo } from './feed.ts';
 import { isVsn } from './frames.ts';
 
 export interface RealtimeDeps {
@@ -51,20 +51,28 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     },
   };
 
-  async function deliver(notice: Notice): Promise<void> {
+  interface Prepared {
+    notice: Notice;
+    info: TableInfo;
+    row: Record<string, unknown>;
+    groups: { claims: Claims; targets: { connection: Connection; channel: Channel; ids: number[] }[] }[];
+  }
+
+  /** Who listens to a change and passes its filters, grouped by identity; null when nobody does. */
+  async function prepare(notice: Notice): Promise<Prepared | null> {
     const info = await reader.tableInfo(notice.schema, notice.table);
-    if (!info) return;
+    if (!info) return null;
     const listening: { connection: Connection; channel: Channel; bindings: Binding[] }[] = [];
     for (const connection of connections) {
       connection.dropExpired();
       for (const { channel, bindings } of connection.listeners(notice.schema, notice.table, notice.type)) listening.push({ connection, channel, bindings });
     }
-    if (listening.length === 0) return;
+    if (listening.length === 0) return null;
     const row = await reader.rowOf(notice, info);
-    if (!row) return;
+    if (!row) return null;
     // Filters first, as the platform applies them: a customer following only their own rows costs nothing
     // on anyone else's change. Then one judgement per distinct identity: many phones of one token share it.
-    const byIdentity = new Map<string, { claims: Claims; targets: { connection: Connection; channel: Channel; ids: number[] }[] }>();
+    const byIdentity = new Map<string, Prepared['groups'][number]>();
     for (const { connection, channel, bindings } of listening) {
       const ids = bindings.filter((b) => passesFilter(b, row)).map((b) => b.id);
       if (ids.length === 0) continue;
@@ -76,22 +84,65 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
       }
       group.targets.push({ connection, channel, ids });
     }
-    if (byIdentity.size === 0) return;
-    const groups = [...byIdentity.values()];
-    const seen = await reader.visibleTo(notice, info, groups.map((g) => g.claims));
-    const data = reader.changeData(notice, info, row);
-    groups.forEach(({ targets }, i) => {
-      if (!seen[i]) return;
-      for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
-    });
+    return byIdentity.size === 0 ? null : { notice, info, row, groups: [...byIdentity.values()] };
   }
 
   // Notices are handled in the order the database committed them, so no client sees an older row last.
+  // They are gathered for a few milliseconds, and those that arrive while a batch is being judged wait for
+  // the next: in a rush, one statement judges many bookings at once.
+  const pending: Notice[] = [];
   let feed: Promise<void> = Promise.resolve();
+  let draining = false;
+  const maxBatch = 200;
+  const gatherMs = 10;
+
+  async function drain(): Promise<void> {
+    while (pending.length > 0) {
+      const batch = pending.splice(0, maxBatch);
+      const prepared: Prepared[] = [];
+      for (const notice of batch) {
+        try {
+          const ready = await prepare(notice);
+          if (ready) prepared.push(ready);
+        } catch (error) {
+          log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`);
+        }
+      }
+      if (prepared.length === 0) continue;
+      let seen: boolean[][];
+      try {
+        seen = await reader.visibleTo(prepared.map(({ notice, info, groups }) => ({ notice, info, identities: groups.map((g) => g.claims) })));
+      } catch (error) {
+        log(`realtime: ${prepared.length} changes not delivered: ${String(error)}`);
+        continue;
+      }
+      prepared.forEach(({ notice, info, row, groups }, i) => {
+        const data = reader.changeData(notice, info, row);
+        groups.forEach(({ targets }, j) => {
+          if (!seen[i]?.[j]) return;
+          for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
+        });
+      });
+    }
+  }
+
+  function kick(): void {
+    if (draining) return;
+    draining = true;
+    feed = new Promise((resolve) => setTimeout(resolve, gatherMs))
+      .then(drain)
+      .catch((error: unknown) => log(`realtime: changes not delivered: ${String(error)}`))
+      .finally(() => {
+        draining = false;
+        if (pending.length > 0) kick();
+      });
+  }
+
   const unlisten = deps.db.listen(noticeChannel, (payload) => {
     const notice = parseNotice(payload);
     if (!notice) return;
-    feed = feed.then(() => deliver(notice)).catch((error: unknown) => log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`));
+    pending.push(notice);
+    kick();
   }, feedGaps(log, () => [...connections].reduce((told, connection) => told + connection.failChannels(), 0)));
   unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
 
