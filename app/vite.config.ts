@@ -9,5 +9,6 @@ export default defineConfig({
   root: here,
   envDir: here,
   plugins: [react(), serviceWorker()],
+  resolve: { alias: { '@supabase/storage-js': fileURLToPath(new URL('./vite/no_file_storage.ts', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
 });

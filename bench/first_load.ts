@@ -1,6 +1,8 @@
 // The first load of the app on a cheap phone over a weak network: bytes by kind, and the time until the
 // shop list shows its items, cold and again from the service worker's cache. Uses the production build.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
@@ -8,12 +10,17 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/src/index.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
 import { stateKey } from '../app/src/main/startup.ts';
+import { load } from './crowd.ts';
 import { ms, summary } from './stats.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_LOAD_RUNS ?? 3);
-// A slow 3G line and a phone four times slower than this machine.
-const network = { offline: false, latency: 300, downloadThroughput: (700 * 1024) / 8, uploadThroughput: (350 * 1024) / 8 };
+// A cheap phone on a weak line: 1.6 Mbit/s down, 150 ms for each request, a CPU four times slower than
+// this machine.
+const network = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+// The least a cold start needs besides its bytes: the page, its script, the session check and the pulls.
+const floorRoundTrips = 4;
+const critical = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
 const cpuSlowdown = 4;
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -24,15 +31,18 @@ async function throttle(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-function countBytes(cdp: CDPSession): Map<string, number> {
-  const types = new Map<string, string>();
+/** Bytes on the wire by kind, and the scripts fetched, as they finish. */
+function countBytes(cdp: CDPSession): { bytes: Map<string, number>; scripts: string[] } {
+  const types = new Map<string, { type: string; url: string }>();
   const bytes = new Map<string, number>();
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  const scripts: string[] = [];
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, url: e.response.url }));
   cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId) ?? 'Other';
+    const { type, url } = types.get(e.requestId) ?? { type: 'Other', url: '' };
     bytes.set(type, (bytes.get(type) ?? 0) + e.encodedDataLength);
+    if (type === 'Script') scripts.push(new URL(url).pathname);
   });
-  return bytes;
+  return { bytes, scripts };
 }
 
 export async function firstLoad(): Promise<void> {
@@ -52,6 +62,8 @@ export async function firstLoad(): Promise<void> {
     const cold: number[] = [];
     const warm: number[] = [];
     let coldBytes = new Map<string, number>();
+    let criticalBytes = 0;
+    let firstScripts: string[] = [];
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
       await context.addInitScript(([k1, v1, k2, v2]) => {
@@ -62,11 +74,14 @@ export async function firstLoad(): Promise<void> {
       }, [stateKey, saved, sessionKey, JSON.stringify(data.session)]);
       const page = await context.newPage();
       const cdp = await throttle(page);
-      const bytes = countBytes(cdp);
+      const { bytes, scripts } = countBytes(cdp);
       const start = Date.now();
       await page.goto(server.url);
       await page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 });
       cold.push(Date.now() - start);
+      criticalBytes = [...bytes].filter(([type]) => critical.has(type)).reduce((sum, [, n]) => sum + n, 0);
+      firstScripts = [...scripts];
+      await page.waitForLoadState('networkidle');
       coldBytes = new Map(bytes);
       await page.evaluate(() => navigator.serviceWorker?.ready);
       const again = Date.now();
@@ -81,7 +96,11 @@ export async function firstLoad(): Promise<void> {
     console.log(`  bytes on the wire: ${[...coldBytes].sort((a, b) => b[1] - a[1]).map(([t, n]) => `${t} ${kb(n)}`).join(', ')}; total ${kb(total)}`);
     const c = summary(cold);
     const w = summary(warm);
-    console.log(`  to a usable shop list: cold median ${ms(c.median)}, from the service worker median ${ms(w.median)} (${(w.median / c.median).toFixed(2)}x cold)`);
+    const floor = (criticalBytes * 8) / (network.downloadThroughput * 8) * 1000 + floorRoundTrips * network.latency;
+    const initialJs = firstScripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}app/dist${path}`), { level: 9 }).length, 0);
+    console.log(`  initial JavaScript of a signed-in customer's first screen: ${kb(initialJs)} gzip in ${firstScripts.length} files (goal 120 kB)`);
+    console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (${kb(criticalBytes)} critical bytes + ${floorRoundTrips} round trips; goal 1.3×)`);
+    console.log(`  from the service worker: median ${ms(w.median)} (goal 800 ms) (${load()})`);
   } finally {
     await browser.close();
     await server.close();

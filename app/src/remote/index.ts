@@ -123,8 +123,10 @@ export class Remote extends AdminLink implements StoreRemote {
       if (state.phone.trim() === '') state.phone = this.phone;
       try {
         await this.liveSession();
-        await this.checkStaff();
-        await all(this.pulls(state));
+        // The staff question travels beside the four pulls: nothing they read depends on its answer, and
+        // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
+        // shop that cannot be reached is reported at once while the reads' own retries run on.
+        await Promise.all([this.checkStaff(), ...this.pulls(state)]);
         this.listen(state);
         state.setServerProblem(false);
         void this.startPush(state);

@@ -34,7 +34,8 @@ export function SeaTile({ category, frozen, photoKey, size }: SeaTileProps) {
   if (photoKey != null && hasPhotoCredit(photoKey)) {
     return (
       <div className="tl-sea-tile" style={box}>
-        <img src={fishPhotoPath(photoKey)} width={size} height={size} alt="" loading="lazy" decoding="async" />
+        {/* Low priority: on a slow line the day's prices come first, the pictures after. */}
+        <img src={fishPhotoPath(photoKey)} width={size} height={size} alt="" loading="lazy" decoding="async" fetchPriority="low" />
       </div>
     );
   }
