@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { numbers, openSignedIn, startShop, useShop, type Shop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint, type SavedLine } from './customer_state';
-import { adminScreen, axeFaults, note, staffPhone } from './admin_steps';
+import { adminScreen, axeFaults, consoleProblems, note, staffPhone } from './admin_steps';
 
 const at = onTestDay(8, 10);
 const run = useShop({ clock: at, staff: true });
@@ -85,6 +85,7 @@ describe('prices and stock', () => {
   it('a big change asks first: "No" puts the old price back, "Yes" saves it; below ₹50 is refused', async () => {
     try {
       const page = await pricesOn();
+      const problems = consoleProblems(page);
       const ask = page.getByRole('alertdialog');
       await typeDone(page, 'price-seer', '11000');
       expect(await ask.innerText()).toMatch(/^Set Seer fish \(Vanjaram\) to ₹11,000\/kg\?\s+It was ₹1,100\/kg\. Check for an extra or missing zero\.\s+No\s+Yes$/);
@@ -112,6 +113,7 @@ describe('prices and stock', () => {
       await typeDone(page, 'rest-seer', '');
       await expect.poll(() => itemRow('seer')).toMatchObject({ rest_price_per_kg: null });
       expect(await ask.count()).toBe(0);
+      expect(problems).toEqual([]);
     } finally {
       await restore('seer', 1100);
     }
@@ -141,6 +143,7 @@ describe('frozen items', () => {
     await customer.getByTestId('tab-frozen').click();
     await customer.getByTestId('shop-empty').waitFor();
     const page = await pricesOn();
+    const problems = [consoleProblems(page), consoleProblems(customer)];
 
     await page.getByTestId('add-frozen').click();
     const form = page.getByRole('alertdialog', { name: 'Add frozen fish' });
