@@ -387,6 +387,23 @@ describe('the session', () => {
     expect(renewed.expires_at * 1000).toBeGreaterThan(Date.now());
   });
 
+  it('a session renewed while a failed start waits for its retry starts the link at once', async () => {
+    const p = await phone(server.url);
+    // The first start meets a server that does not answer the staff question.
+    const staffCheck = vi.spyOn(p.remote, 'checkStaff').mockRejectedValueOnce(new Error('connect ECONNREFUSED'));
+    try {
+      await p.remote.start(p.state);
+      expect([p.state.serverProblem, p.remote.retryTimer !== null]).toEqual([true, true]);
+      const { error } = await p.remote.client.auth.refreshSession();
+      expect(error).toBeNull();
+      await until(() => !p.state.serverProblem);
+      expect(p.remote.retryTimer).toBeNull();
+    } finally {
+      staffCheck.mockRestore();
+      if (p.remote.retryTimer) clearTimeout(p.remote.retryTimer);
+    }
+  });
+
   it('an expired token whose renewal the server refuses signs the user out', async () => {
     const p = await phone(server.url);
     await p.remote.start(p.state);
