@@ -198,6 +198,7 @@ describe('frozen items', () => {
     await customer.getByTestId('tab-orders').click();
     // Its kilograms still count in the order's headline, though the item has gone from the catalog.
     expect(await customer.getByTestId(`order-${number}`).innerText()).toMatch(new RegExp(`^Order ${number}\\s+Today, 10 Mar · 11 AM to 1 PM\\s+Booked\\s+1 kg`));
+    expect(problems.flat()).toEqual([]);
   });
 });
 
