@@ -148,7 +148,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     closers.push(() => realtime.close());
     await new Promise<void>((done, fail) => {
       server.once('error', fail);
-      server.listen(config.port, config.host, () => done());
+      // At 9 AM a thousand phones may connect within a second, faster than a busy server takes them in:
+      // Node's default queue of 511 waiting connections would drop the rest, and their bookings would fail.
+      server.listen({ port: config.port, host: config.host, backlog: 4096 }, () => done());
     });
     const { port } = server.address() as AddressInfo;
     const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;

@@ -5,6 +5,7 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { lockDataDir } from './datadir_lock.ts';
+import { inlineValues } from './inline.ts';
 import { applyScripts, fingerprint, loadScripts } from './migrate.ts';
 import type { Driver, QueryResult, ScriptTx, Tx } from './types.ts';
 import { parsers } from './values.ts';
@@ -52,12 +53,12 @@ function driver(pg: PGlite, release: () => void): Driver {
     queryApart: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
     // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
-    // In-process, a statement costs no network: the batch is an ordinary transaction.
-    batch: (statements) => inTurn(() => pg.transaction(async (tx) => {
-      const results = [];
-      for (const { sql, params } of statements) results.push(result<Record<string, unknown>>(await tx.query(sql, params)));
-      return results;
-    })),
+    // As on a server, the batch goes as one text of statements, one implicit transaction: each call into
+    // the embedded database has a cost of its own, and a booking is then one call instead of five.
+    batch: (statements) => inTurn(async () => {
+      const results = await pg.exec(statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n'));
+      return results.map((r) => result<Record<string, unknown>>(r as { rows: Record<string, unknown>[]; fields: { name: string; dataTypeID: number }[] }));
+    }),
     scriptTransaction: (fn) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
     exclusively: (fn) => fn(),
     listen: async (channel, onPayload) => {
