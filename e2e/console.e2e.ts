@@ -13,7 +13,11 @@ function watch(page: Page): string[] {
     if (message.type() === 'error') seen.push(`console: ${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
-  page.on('requestfailed', (request) => seen.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? '';
+    // The page's own cancel (the map dropping tiles it no longer shows once the picker closes) is no failure.
+    if (error !== 'net::ERR_ABORTED') seen.push(`failed: ${request.method()} ${request.url()} ${error}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) seen.push(`answered ${response.status()}: ${response.request().method()} ${response.url()}`);
   });
