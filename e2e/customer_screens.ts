@@ -2,8 +2,32 @@
 // so a check can walk them all on one phone without knowing the words on them (any language will do).
 import type { Locator, Page } from 'playwright-core';
 import type { Lang } from '../app/src/l10n/index.ts';
+import { chooseLanguage, numbers, openApp, signInWithFixedCode, type Phone, type ShopRun } from './harness';
+import { onTestDay, points, restoreWith, savedPoint } from './customer_state';
 
 export const langs: readonly Lang[] = ['en', 'ta', 'kn', 'hi', 'te', 'ml'];
+
+export const narrow = { width: 360, height: 740 };
+
+/**
+ * Where a walk starts: a 360 px phone signed in before the day's deadline, with long name and address lines
+ * and a cart of three items, so every screen shows its fullest form.
+ */
+export async function walkingPhone(run: ShopRun): Promise<Phone> {
+  const phone = await run.openPhone({ clock: onTestDay(7, 1) });
+  const { page } = phone;
+  await page.setViewportSize(narrow);
+  await openApp(page, run.shop);
+  await chooseLanguage(page, 'en');
+  await signInWithFixedCode(page, numbers.customer2);
+  await restoreWith(page, {
+    ...savedPoint(points.near),
+    name: 'Lakshmi Venkataraman Subramaniam',
+    address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road, Bangalore 560048',
+    cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'crab', kg: 1, cut: 'cleaned' }],
+  });
+  return phone;
+}
 
 export interface CustomerScreen {
   name: string;

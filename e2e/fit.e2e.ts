@@ -3,11 +3,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { chooseLanguage, fixedCode, numbers, openApp, sendCode, signInWithFixedCode, useShop } from './harness';
-import { customerScreens, langs, switchLanguage } from './customer_screens';
+import { customerScreens, langs, narrow, switchLanguage, walkingPhone } from './customer_screens';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
 
 const run = useShop({ clock: onTestDay(7, 1) });
-const narrow = { width: 360, height: 740 };
 
 /** What sticks out sideways: the page's own width, and each element whose visible part leaves the screen. */
 function overflow(page: Page): Promise<string[]> {
@@ -145,18 +144,7 @@ it('every home tab and every page over it fits in every language, with a full ca
   const client = await run.customer(numbers.customer2);
   const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
   expect(order.number).toBeDefined();
-  const phone = await run.openPhone({ clock: onTestDay(7, 1) });
-  const { page } = phone;
-  await page.setViewportSize(narrow);
-  await openApp(page, run.shop);
-  await chooseLanguage(page, 'en');
-  await signInWithFixedCode(page, numbers.customer2);
-  await restoreWith(page, {
-    ...savedPoint(points.near),
-    name: 'Lakshmi Venkataraman Subramaniam',
-    address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road, Bangalore 560048',
-    cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'crab', kg: 1, cut: 'cleaned' }],
-  });
+  const { page } = await walkingPhone(run);
   const faults: string[] = [];
   for (const lang of langs) {
     await switchLanguage(page, lang);

@@ -3,12 +3,11 @@
 // amount of a recipe scaled from 1 to 12 people and every help answer included, and no label cut off.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { chooseLanguage, missingTexts, numbers, openApp, screenshot, signInWithFixedCode, useShop } from './harness';
-import { customerScreens, langs, switchLanguage } from './customer_screens';
-import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
+import { missingTexts, numbers, screenshot, useShop } from './harness';
+import { customerScreens, langs, switchLanguage, walkingPhone } from './customer_screens';
+import { onTestDay, placeOrder } from './customer_state';
 
 const run = useShop({ clock: onTestDay(7, 1) });
-const narrow = { width: 360, height: 740 };
 
 /** Text that does not fit its box: a button or chip narrower than its label, or a clipping box that hides text. */
 function clipped(page: Page): Promise<string[]> {
@@ -55,18 +54,7 @@ async function askEverything(page: Page): Promise<void> {
 it('reads every customer screen in each language with nothing left in English and no label cut off', async () => {
   const client = await run.customer(numbers.customer2);
   await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'crab', kg: 1, cut: 'cleaned' }] });
-  const phone = await run.openPhone({ clock: onTestDay(7, 1) });
-  const { page } = phone;
-  await page.setViewportSize(narrow);
-  await openApp(page, run.shop);
-  await chooseLanguage(page, 'en');
-  await signInWithFixedCode(page, numbers.customer2);
-  await restoreWith(page, {
-    ...savedPoint(points.near),
-    name: 'Lakshmi Venkataraman',
-    address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road',
-    cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }],
-  });
+  const { page } = await walkingPhone(run);
 
   const faults: string[] = [];
   for (const lang of langs) {
