@@ -1,5 +1,5 @@
 // One booking followed to the door: its steps, the weighed lines, the amount to pay, and what can still be done.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../app_state';
 import { cutLabels } from '../catalog';
 import { logFailure } from '../log';
@@ -18,6 +18,7 @@ import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
 import { doorAmounts, doorUpiLink, latestCopy, lineWeight, statusSteps } from './order_view';
 import { OverShellPage } from '../shell/over_shell_page';
+import { useShown } from '../ui/shown';
 import './page.css';
 import './tracking.css';
 
@@ -68,8 +69,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   // The store's copy follows the realtime feed; the page shows whatever the store holds now.
   const order = latestCopy(state.orders, opened);
   const [asking, setAsking] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => () => { shown.current = false; }, []);
+  const shown = useShown();
 
   const delivered = order.status >= 4;
   const amounts = doorAmounts(order);

@@ -1,5 +1,5 @@
 // The numbers that open the admin area: every staff number sees them, only owner numbers add or remove.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../log';
 import type { Remote } from '../../remote';
 import { useAppState } from '../../shell/app_scope';
@@ -12,6 +12,7 @@ import { palette } from '../../ui/palette';
 import { adminPhoneFromRow, mobileDigits, rowSide, type AdminPhoneRow } from './phone_rules';
 import { PrefixField } from './prefix_field';
 import { useSure } from './sure';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 
 const sideText = { 'you-owner': 'You · Owner', you: 'You', owner: 'Owner' } as const;
@@ -25,13 +26,7 @@ export function AdminPhonesTab() {
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
   const { ask, dialog } = useSure();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const load = useCallback(async () => {
     try {

@@ -4,6 +4,7 @@ import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { showNote } from '../../ui/note';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 
 export function NoticeCard() {
@@ -12,11 +13,7 @@ export function NoticeCard() {
   const [text, setText] = useState(state.notice);
   const [saving, setSaving] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => { shown.current = false; };
-  }, []);
+  const shown = useShown();
 
   // An empty field takes the notice as the store has it after every change.
   const version = state.version;

@@ -1,5 +1,5 @@
 // One order in the shop's hands: who and where, its lines and amounts, and the one next step of its status.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../../app_state';
 import { cutLabels } from '../../catalog';
 import { logFailure } from '../../log';
@@ -19,6 +19,7 @@ import { StatusChip } from './status_chip';
 import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
 import { WeighScreen } from './weigh_screen';
+import { useShown } from '../../ui/shown';
 import '../page.css';
 
 /**
@@ -114,8 +115,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
   const order = latestCopy(state.orders, opened);
   const { ask, dialog } = useSure();
   const [weighing, setWeighing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => () => { shown.current = false; }, []);
+  const shown = useShown();
 
   const openWeigh = () => setWeighing(true);
   const sureOf = (title: string, body: string): Question => ({ title, body, no: 'No', yes: 'Yes', yesTestId: 'sure-yes' });

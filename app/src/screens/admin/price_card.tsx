@@ -1,6 +1,6 @@
 // One item on the prices tab: home price and stock, the day limit (and the remove button of a frozen item),
 // the restaurant price and GST. Each field is saved when the focus leaves it.
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import { gstRates, itemById, type SeafoodItem } from '../../catalog';
 import { kgText } from '../../logic';
 import { useAppState } from '../../shell/app_scope';
@@ -11,6 +11,7 @@ import { showNote } from '../../ui/note';
 import { SeaTile } from '../../ui/sea_tile';
 import { decimalOnly, digitsOnly, readLimitField, readPriceField, readRestField } from './price_fields';
 import { ShopField, useItemText } from './shop_field';
+import { useShown } from '../../ui/shown';
 
 /** Asks before a big price jump; true to go ahead. */
 export type CheckBig = (oldPrice: number, newPrice: number, name: string) => Promise<boolean>;
@@ -23,11 +24,7 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
   const price = useItemText(String(item.pricePerKg));
   const limit = useItemText(item.kgLimit === null ? '' : kgText(item.kgLimit));
   const rest = useItemText(item.restPricePerKg === null ? '' : String(item.restPricePerKg));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => { shown.current = false; };
-  }, []);
+  const shown = useShown();
 
   // The item as the catalog holds it when an answer comes back.
   const latest = () => itemById(item.id) ?? item;

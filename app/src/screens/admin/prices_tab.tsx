@@ -1,6 +1,6 @@
 // The morning's work: the day's prices, stock, limits, restaurant prices and GST of every item, the notice,
 // and the shop's frozen items.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { catalog, type SeafoodItem } from '../../catalog';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
@@ -15,6 +15,7 @@ import { PriceCard, type CheckBig } from './price_card';
 import { isBigChange } from './price_fields';
 import { StalePricesBanner } from './stale_banner';
 import { useSure } from './sure';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 import './prices.css';
 
@@ -23,11 +24,7 @@ export function PricesTab() {
   const { sure, dialog } = useSure();
   const frozenDialog = useAddFrozenDialog();
   const confirmOpen = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => { shown.current = false; };
-  }, []);
+  const shown = useShown();
 
   /** A big jump asks first; a second question while one is open counts as no. */
   const checkBig: CheckBig = useCallback(async (oldPrice, newPrice, name) => {

@@ -1,5 +1,5 @@
 // The restaurant accounts that applied from the app: the shop approves or rejects each and sets its terms.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText, logFailure } from '../../log';
 import type { Restaurant } from '../../models';
 import type { Remote } from '../../remote';
@@ -9,6 +9,7 @@ import { showNote } from '../../ui/note';
 import { PrefixField } from './prefix_field';
 import { usePullDown } from './pull_down';
 import { readAmounts, statusLabel, tileButtons, tileOrder } from './restaurant_rules';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 
 /** Loads on first show, on a pull-down, after each save and on every realtime change of the table. */
@@ -17,7 +18,7 @@ export function RestaurantsTab() {
   const remote = state.remote as Remote | null;
   const [list, setList] = useState<Restaurant[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const load = useCallback(async () => {
     if (!remote) return;
@@ -30,13 +31,6 @@ export function RestaurantsTab() {
       if (shown.current) setError(`Could not load restaurants: ${errorText(failure)}`);
     }
   }, [remote]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // A replaced backend link is listened to afresh, and its list loaded.
   useEffect(() => {
@@ -72,13 +66,7 @@ export function RestaurantTile({ restaurant, reload }: { restaurant: Restaurant;
   const [min, setMin] = useState(String(restaurant.minOrder));
   const [fee, setFee] = useState(String(restaurant.deliveryFee));
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const save = async (status: 'approved' | 'rejected' | null) => {
     const amounts = readAmounts(min, fee);

@@ -1,11 +1,12 @@
 // The warning that customers see yesterday's prices: neither changed nor confirmed since midnight.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { showNote } from '../../ui/note';
 import { palette } from '../../ui/palette';
 import { shortDate } from './short_date';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -13,11 +14,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export function StalePricesBanner() {
   const state = useAppState();
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => { shown.current = false; };
-  }, []);
+  const shown = useShown();
   if (!state.pricesStale) return null;
 
   const stamp = state.pricesUpdatedAt!;

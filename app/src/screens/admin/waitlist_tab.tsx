@@ -1,5 +1,5 @@
 // "Coming soon": the customers outside the delivery area who asked to be told, nearest first, to call or map.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '../../log';
 import { kgText } from '../../logic';
 import type { WaitEntry } from '../../models';
@@ -11,6 +11,7 @@ import { palette } from '../../ui/palette';
 import { openInMaps } from '../location_picker/open_in_maps';
 import { usePullDown } from './pull_down';
 import { askedDate, bandCounts, waitingText } from './waitlist_rules';
+import { useShown } from '../../ui/shown';
 import './lists.css';
 
 /** Loads when first shown and on a pull-down; a failed load shows its error until the tab loads again. */
@@ -18,13 +19,7 @@ export function WaitlistTab() {
   const state = useAppState();
   const [list, setList] = useState<WaitEntry[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const load = useCallback(async () => {
     try {

@@ -1,5 +1,5 @@
 // The cart tab and the whole checkout: lines, day, slot, details, delivery point, payment, amounts, booking.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { dayText } from '../../app_state';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
@@ -18,6 +18,7 @@ import { AmountsCard, LocationCard } from './amounts';
 import { DayChoice, PayChoice, SlotChoice } from './choices';
 import { DetailsFields } from './details';
 import { CartLineCard } from './line_card';
+import { useShown } from '../../ui/shown';
 import '../page.css';
 import './cart.css';
 
@@ -28,10 +29,9 @@ export function CartScreen() {
   const [asking, setAsking] = useState<number | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const { openTracking, page: trackingPage } = useTrackingPage();
-  const shown = useRef(true);
+  const shown = useShown();
   // Keeps a second tap on "Book" from booking twice before the busy state is drawn.
   const booking = useRef(false);
-  useEffect(() => () => { shown.current = false; }, []);
 
   const title = <ScreenTitle text={state.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்')} />;
 

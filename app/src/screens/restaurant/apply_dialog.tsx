@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ShopError, type Remote } from '../../remote';
 import { useAppState } from '../../shell/app_scope';
 import { useHistoryLayer } from '../../shell/layers';
 import { LabeledField } from '../../ui/fields';
 import { AlertDialog } from '../../ui/sheet';
 import { checkApplication } from './apply_rules';
+import { useShown } from '../../ui/shown';
 
 /** The application form: name, GSTIN and address; sent, the account card turns to what the server set. */
 export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -15,13 +16,7 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   useHistoryLayer(open, onClose);
 
   const send = async () => {
