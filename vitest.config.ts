@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['app/src/**/*.test.ts', 'supabase/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['app/src/l10n/tables.setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -71,3 +71,15 @@ it('reads every customer screen in each language with nothing left in English an
   expect(faults).toEqual([]);
   expect(await missingTexts(page)).toEqual([]);
 });
+
+it('shows a Hindi reader Hindi from the first frame, on the first run and on every start after it', async () => {
+  const { page } = await run.openPhone({ clock: onTestDay(7, 1) });
+  await openApp(page, run.shop);
+  // Any text drawn before its language had loaded would be recorded as uncovered.
+  await chooseLanguage(page, 'hi');
+  expect(await missingTexts(page)).toEqual([]);
+  await signInWithFixedCode(page, numbers.customer2);
+  await restoreWith(page, savedPoint(points.near));
+  expect(await page.getByTestId('tab-fish').innerText()).toContain('मछली');
+  expect(await missingTexts(page)).toEqual([]);
+});

@@ -10,7 +10,10 @@ const publicShell = ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-5
 // install small on a slow line; other scripts use the phone's own fonts.
 const shellFont = /-latin-\d+-normal-[\w-]+\.woff2$/;
 
-/** The entry chunk and every chunk it imports statically, by file name. */
+// Chunks loaded later that an offline start may need: a reader's language before the first screen.
+const offlineModules = /\/src\/l10n\/(hindi|telugu|malayalam)\.ts$/;
+
+/** The entry chunk, every chunk it imports statically, and the chunks an offline start needs, by file name. */
 function entryChunks(bundle: Rolldown.OutputBundle): string[] {
   const chunks = new Map<string, Rolldown.OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
@@ -20,7 +23,9 @@ function entryChunks(bundle: Rolldown.OutputBundle): string[] {
     seen.add(name);
     chunks.get(name)?.imports.forEach(visit);
   };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry || offlineModules.test(chunk.facadeModuleId ?? '')) visit(chunk.fileName);
+  }
   return [...seen];
 }
 

@@ -1,6 +1,6 @@
 // The app's one store: everything the screens show, its saved form, and the customer's operations on it.
 // The shop's operations live in ./admin; the store hands them on, so screens see one object.
-import { isLang, L, type Lang } from '../l10n';
+import { isLang, L, loadTexts, textsLoaded, type Lang } from '../l10n';
 import { applyItemRows, catalog, itemById, latestUpdate, type Cut, type ItemRow, type SeafoodItem } from '../catalog';
 import {
   bookingOpenToday, cutoffHour, deliveryDay, deliveryFee, distanceFromShopKm, homeMaxItemKg, homeMinOrder,
@@ -460,16 +460,36 @@ export class AppState {
   }
 
   chooseLang(lang: Lang): void {
-    this.lang = lang;
-    this.langSet = true;
-    this.notifyListeners();
+    this.whenTextsReady(lang, () => {
+      this.lang = lang;
+      this.langSet = true;
+      this.notifyListeners();
+    });
   }
 
   /** A later language change, which push messages follow too. */
   setLang(lang: Lang): void {
-    this.lang = lang;
-    this.notifyListeners();
-    this.remote?.pushLanguageChanged(this);
+    this.whenTextsReady(lang, () => {
+      this.lang = lang;
+      this.notifyListeners();
+      this.remote?.pushLanguageChanged(this);
+    });
+  }
+
+  private wantedLang: Lang | undefined;
+
+  /**
+   * Makes a language change once that language's texts have loaded, so no screen shows English in between; of
+   * two quick taps the later wins. Texts that cannot load leave the language's screens in English.
+   */
+  private whenTextsReady(lang: Lang, change: () => void): void {
+    this.wantedLang = lang;
+    if (textsLoaded(lang)) return change();
+    loadTexts(lang)
+      .catch((error: unknown) => logFailure(`could not load the ${lang} texts`, error))
+      .finally(() => {
+        if (this.wantedLang === lang) change();
+      });
   }
 
   /** Books the cart on the server; on success the order comes first and the cart empties. */

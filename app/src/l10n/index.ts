@@ -1,4 +1,3 @@
-import { translations } from './table';
 import { templateTexts } from './templates';
 
 /** The six languages, in the order of every language list on screen. */
@@ -103,10 +102,30 @@ if (missing && typeof globalThis !== 'undefined') {
   (globalThis as { __tidelarkMissingTexts?: Set<string> }).__tidelarkMissingTexts = missing;
 }
 
+type Table = Readonly<Record<string, string>>;
+
+// Each of the three languages is a chunk of its own: the other readers never download it.
+const tableChunks: readonly (() => Promise<{ default: Table }>)[] = [() => import('./hindi'), () => import('./telugu'), () => import('./malayalam')];
+const tables: (Table | undefined)[] = [undefined, undefined, undefined];
+
+/** Whether a language's texts are at hand: English, Kannada and Tamil always; the others once loaded. */
+export function textsLoaded(lang: Lang): boolean {
+  const k = moreIndex[lang];
+  return k === undefined || tables[k] !== undefined;
+}
+
+/** Loads the Hindi, Telugu or Malayalam table; the others need nothing. */
+export async function loadTexts(lang: Lang): Promise<void> {
+  const k = moreIndex[lang];
+  if (k === undefined || tables[k]) return;
+  tables[k] = (await tableChunks[k]!()).default;
+}
+
 /** The Hindi (0), Telugu (1) or Malayalam (2) text of an English text; the English text when nothing covers it. */
 export function moreText(english: string, k: MoreIndex): string {
+  const table = tables[k];
   // Own keys only: a typed notice such as "constructor" must not find Object.prototype's members.
-  if (Object.hasOwn(translations, english)) return translations[english]![k];
+  if (table && Object.hasOwn(table, english)) return table[english]!;
   for (const template of templates()) {
     const match = english.match(template.pattern);
     if (match) return template.fill(k, match);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { L, Template, moreText, templates, type Lang } from './index';
-import { translations } from './table';
+import { tableKeys, translations } from './table';
 import { templateTexts } from './templates';
 
 const slotNumbers = (text: string) => [...text.matchAll(/\{(\d+)\}/g)].map((m) => m[1]!);
@@ -120,10 +120,15 @@ describe('the tables', () => {
     expect(takenBy).toEqual(templateTexts.map((_, i) => i));
   });
 
+  it('has every English text in the Hindi, Telugu and Malayalam files alike, in the same order', () => {
+    expect(tableKeys.te).toEqual(tableKeys.hi);
+    expect(tableKeys.ml).toEqual(tableKeys.hi);
+  });
+
   it('has three real texts for every entry, with the figures of the English text', () => {
     const faults = Object.entries(translations).flatMap(([english, texts]) =>
       texts.flatMap((text, k) =>
-        text.trim() === '' || text === english || figures(text).join() !== figures(english).join() ? [`${english} [${k}]`] : [],
+        !text?.trim() || text === english || figures(text).join() !== figures(english).join() ? [`${english} [${k}]`] : [],
       ),
     );
     expect(faults).toEqual([]);

@@ -1,5 +1,6 @@
 // The start-up sequence: restore the saved state, connect the backend, show the app, sync, refresh on resume.
 import { AppState } from '../app_state';
+import { loadTexts } from '../l10n';
 import { logFailure } from '../log';
 import { createBackendClient } from '../remote/client';
 import { firebasePhoneSignIn, firebasePush } from '../remote/firebase';
@@ -44,8 +45,9 @@ export async function startApp(host: StartupHost): Promise<AppState> {
   });
   state.remote = remote;
   // The first screen follows the session kept on the device, so a signed-in customer never sees the login screen
-  // while an expired token is being renewed.
-  await remote.readLogin();
+  // while an expired token is being renewed; it is in the reader's language from its first frame.
+  const texts = loadTexts(state.lang).catch((error: unknown) => logFailure(`could not load the ${state.lang} texts`, error));
+  await Promise.all([remote.readLogin(), texts]);
   host.show({ kind: 'app', state });
   await remote.start(state);
   host.onResume(() => void remote.refresh(state));
