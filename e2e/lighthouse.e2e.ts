@@ -7,7 +7,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { customerScreens } from './customer_screens';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
 import { chooseLanguage, launchBrowser, numbers, openPhone, signInNode, signInWithFixedCode, startShop, type Shop } from './harness';
-import { auditLoad, auditorPage, auditScreen, connectAuditor, freePort } from './lighthouse';
+import { freePort } from '../server/src/free_port.ts';
+import { auditLoad, auditorPage, auditScreen, connectAuditor } from './lighthouse';
 
 let shop: Shop;
 let browser: Browser;

@@ -1,7 +1,6 @@
 // Lighthouse's own audit of a phone page the browser tests opened: it joins the same Chromium over the DevTools
 // port (through puppeteer-core, the only driver Lighthouse takes) and reads the page as the test left it.
 import { navigation, snapshot, type Flags, type RunnerResult } from 'lighthouse';
-import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import puppeteer, { type Browser as AuditBrowser, type Page as AuditPage } from 'puppeteer-core';
 
@@ -17,18 +16,6 @@ const flags: Flags = {
   throttlingMethod: 'provided',
   logLevel: 'error',
 };
-
-/** A loopback port nothing listens on at the moment of asking. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export function connectAuditor(port: number): Promise<AuditBrowser> {
   return puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
