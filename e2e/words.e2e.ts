@@ -3,9 +3,9 @@
 // amount of a recipe scaled from 1 to 12 people and every help answer included, and no label cut off.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { missingTexts, numbers, screenshot, useShop } from './harness';
+import { chooseLanguage, missingTexts, numbers, openApp, screenshot, signInWithFixedCode, useShop } from './harness';
 import { customerScreens, langs, switchLanguage, walkingPhone } from './customer_screens';
-import { onTestDay, placeOrder } from './customer_state';
+import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
 
 const run = useShop({ clock: onTestDay(7, 1) });
 
