@@ -18,10 +18,23 @@ function literal(value: unknown): string {
  * the text is refused rather than guessed at.
  */
 export function inlineValues(sql: string, params: readonly unknown[] = []): string {
+  // Plain text is copied in runs between the characters that matter, not one character at a time.
+  const special = /["'$]/g;
+  const number = /\d+/y;
   let out = '';
-  for (let i = 0; i < sql.length;) {
-    const c = sql[i]!;
-    if (c === '"' || c === "'") {
+  let from = 0;
+  for (let found = special.exec(sql); found !== null; found = special.exec(sql)) {
+    const i = found.index;
+    const c = found[0];
+    if (c === '$') {
+      number.lastIndex = i + 1;
+      const digits = number.exec(sql)?.[0];
+      if (digits === undefined) throw new Error('a $ that is no placeholder in a statement');
+      const n = Number(digits);
+      if (n < 1 || n > params.length) throw new Error(`placeholder $${n} has no value`);
+      out += sql.slice(from, i) + literal(params[n - 1]);
+      from = i + 1 + digits.length;
+    } else {
       let end = i + 1;
       for (;;) {
         end = sql.indexOf(c, end);
@@ -29,19 +42,10 @@ export function inlineValues(sql: string, params: readonly unknown[] = []): stri
         if (sql[end + 1] === c) end += 2;
         else break;
       }
-      out += sql.slice(i, end + 1);
-      i = end + 1;
-    } else if (c === '$') {
-      const digits = /^\d+/.exec(sql.slice(i + 1))?.[0];
-      if (digits === undefined) throw new Error('a $ that is no placeholder in a statement');
-      const n = Number(digits);
-      if (n < 1 || n > params.length) throw new Error(`placeholder $${n} has no value`);
-      out += literal(params[n - 1]);
-      i += 1 + digits.length;
-    } else {
-      out += c;
-      i += 1;
+      out += sql.slice(from, end + 1);
+      from = end + 1;
     }
+    special.lastIndex = from;
   }
-  return out;
+  return out + sql.slice(from);
 }

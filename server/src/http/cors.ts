@@ -21,10 +21,11 @@ export function preflight(req: Request): Response {
   });
 }
 
-/** The same response with the CORS headers of an actual request added. */
+/** The response with the CORS headers of an actual request added. */
 export function withCors(response: Response): Response {
-  const headers = new Headers(response.headers);
-  headers.set('access-control-allow-origin', '*');
-  headers.set('access-control-expose-headers', exposeHeaders);
-  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+  // Every answer here is built by the server itself, so its headers may be changed in place; copying them
+  // and the body into a second Response costs each request more than the rest of its HTTP handling.
+  response.headers.set('access-control-allow-origin', '*');
+  response.headers.set('access-control-expose-headers', exposeHeaders);
+  return response;
 }

@@ -57,12 +57,24 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
     throw new HttpError(405, { code: 'PGRST117', message: `Unsupported HTTP method: ${method}`, details: null, hint: null }, { allow: [...servedMethods].join(', '), connection: 'close' });
   }
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  const text = body?.toString('utf8');
   // Every body the server takes is JSON; one that nests too deep is refused before any route (or the
   // database) parses it.
-  if (body !== undefined && nestsTooDeep(body.toString('utf8'))) {
+  if (text !== undefined && nestsTooDeep(text)) {
     throw restError(400, 'PGRST102', `The JSON body nests deeper than ${maxJsonDepth} levels`);
   }
-  return new Request(url, { method, headers, body: body === undefined || body.length === 0 ? undefined : new Uint8Array(body) });
+  const request = new Request(url, { method, headers, body: body === undefined || body.length === 0 ? undefined : new Uint8Array(body) });
+  if (text !== undefined) bodyTexts.set(request, text);
+  return request;
+}
+
+// The text of each body as read from the socket, so a route need not read it again through the Request's stream.
+const bodyTexts = new WeakMap<Request, string>();
+
+/** The request's body as text: the one already read when the request came in, else read now. */
+export function bodyText(req: Request): Promise<string> {
+  const text = bodyTexts.get(req);
+  return text === undefined ? req.text() : Promise.resolve(text);
 }
 
 export async function sendWebResponse(res: ServerResponse, response: Response, head: boolean): Promise<void> {
@@ -72,17 +84,33 @@ export async function sendWebResponse(res: ServerResponse, response: Response, h
   });
   const cookies = response.headers.getSetCookie();
   if (cookies.length > 0) headers['set-cookie'] = cookies;
-  res.writeHead(response.status, response.statusText, headers);
   if (head || response.body === null) {
+    res.writeHead(response.status, response.statusText, headers);
     res.end();
     await response.body?.cancel();
     return;
   }
   const reader = response.body.getReader();
+  const first = await reader.read();
+  const second = first.done ? first : await reader.read();
+  // A body of one piece (every JSON answer) goes out with its length in one write, rather than chunked in three.
+  if (second.done) {
+    const whole = first.done ? new Uint8Array(0) : first.value;
+    headers['content-length'] ??= String(whole.byteLength);
+    res.writeHead(response.status, response.statusText, headers);
+    res.end(whole);
+    return;
+  }
+  res.writeHead(response.status, response.statusText, headers);
+  const write = async (piece: Uint8Array) => {
+    if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+  };
+  await write(first.value!);
+  await write(second.value);
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    if (!res.write(value)) await new Promise((resolve) => res.once('drain', resolve));
+    await write(value);
   }
   res.end();
 }

@@ -57,18 +57,15 @@ export function requestListener(routes: Route[]): (req: IncomingMessage, res: Se
   const countDrop = dropCounter();
   return (req, res) => {
     void (async () => {
-      let response: Response;
+      let response: Response | null = null;
       try {
         const request = await toWebRequest(req);
         const url = new URL(request.url);
-        response = errorResponse(restError(404, 'PGRST125', `Nothing is served at ${url.pathname}`, null, null));
         for (const route of routes) {
-          const answer = await route(request, url);
-          if (answer !== null) {
-            response = answer;
-            break;
-          }
+          response = await route(request, url);
+          if (response !== null) break;
         }
+        response ??= errorResponse(restError(404, 'PGRST125', `Nothing is served at ${url.pathname}`, null, null));
       } catch (error) {
         if (error instanceof SenderGone) {
           countDrop();

@@ -3,6 +3,7 @@
 import { requireApiKey, restCaller, type Caller } from '../auth/caller.ts';
 import { asRole, asRoleBatch, type Db, type Tx } from '../db/index.ts';
 import { HttpError, restError } from '../http/errors.ts';
+import { bodyText } from '../http/node.ts';
 import type { Catalog, Table } from './catalog.ts';
 import { fromPgError, isPgError } from './db_errors.ts';
 import { checkProfile, parsePrefer, wantsObject, type Preferences } from './headers.ts';
@@ -27,7 +28,7 @@ function invalidBody(message = 'Empty or invalid json'): HttpError {
 
 /** The body's JSON value and its text; the text goes to the database unchanged so no digit is lost. */
 async function readJson(req: Request, emptyAs?: string): Promise<{ value: unknown; text: string }> {
-  let text = (await req.text()).trim();
+  let text = (await bodyText(req)).trim();
   if (text === '' && emptyAs !== undefined) text = emptyAs;
   try {
     return { value: JSON.parse(text), text };
