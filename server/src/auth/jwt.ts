@@ -18,6 +18,18 @@ export async function signAccessToken(secret: Uint8Array, claims: JWTPayload & {
 const rememberedPerSecret = 10_000;
 const remembered = new WeakMap<Uint8Array, Map<string, Readonly<Record<string, unknown>>>>();
 
+// The secret as a WebCrypto key, imported once: jose would import the raw bytes again for every token.
+const keys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
+
+function verifyingKey(secret: Uint8Array): Promise<CryptoKey> {
+  let key = keys.get(secret);
+  if (!key) {
+    key = crypto.subtle.importKey('raw', new Uint8Array(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['verify']);
+    keys.set(secret, key);
+  }
+  return key;
+}
+
 /** Checks signature, algorithm and expiry; any other claim is for the caller to judge. */
 export async function verifyToken(secret: Uint8Array, token: string): Promise<Verified> {
   let known = remembered.get(secret);
@@ -32,7 +44,7 @@ export async function verifyToken(secret: Uint8Array, token: string): Promise<Ve
     return { ok: false, reason: 'expired' };
   }
   try {
-    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+    const { payload } = await jwtVerify(token, await verifyingKey(secret), { algorithms: ['HS256'] });
     const verified = Object.freeze({ ...payload }) as Readonly<Record<string, unknown>>;
     if (typeof payload.exp === 'number') {
       if (known.size >= rememberedPerSecret) known.delete(known.keys().next().value!);
