@@ -10,8 +10,9 @@ const publicShell = ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-5
 // install small on a slow line; other scripts use the phone's own fonts.
 const shellFont = /-latin-\d+-normal-[\w-]+\.woff2$/;
 
-// Chunks loaded later that an offline start may need: a reader's language before the first screen.
-const offlineModules = /\/src\/l10n\/(hindi|telugu|malayalam)\.ts$/;
+// Chunks loaded later that an offline start needs: a reader's language before the first screen, the home
+// tabs behind the shop's and the recipes.
+const offlineModules = /\/src\/(l10n\/(hindi|telugu|malayalam)\.ts|main\/later_pages\.tsx|recipes\/index\.ts)$/;
 
 /** The entry chunk, every chunk it imports statically, and the chunks an offline start needs, by file name. */
 function entryChunks(bundle: Rolldown.OutputBundle): string[] {

@@ -1,22 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TidelarkBackdrop } from '../decor';
 import { BookIcon, CartIcon, FishIcon, PersonIcon, ReceiptIcon, type IconProps } from '../ui/icons';
+import { SpinnerIcon } from '../ui/buttons';
 import { LangButton } from '../ui/lang';
-import { AccountScreen } from '../screens/account';
-import { CartScreen } from '../screens/cart';
-import { HelpChatScreen } from '../screens/help_chat';
-import { OrdersScreen } from '../screens/orders';
-import { RecipesScreen } from '../screens/recipes';
 import { ShopScreen } from '../screens/shop';
 import type { AppState } from '../app_state';
 import { useAppState } from '../shell/app_scope';
 import { InstallBar } from './install_prompt';
+import { useLaterPages, type LaterPages } from './later_door';
 import { OverShellPage } from '../shell/over_shell_page';
 import { useLangPicker } from '../shell/lang_picker';
 import './shell.css';
 
 interface Tab {
-  page: ComponentType;
+  /** The shop's page is part of the first load; the others come in their own chunk, named here. */
+  page: ComponentType | Exclude<keyof LaterPages, 'HelpChatScreen'>;
   icon: ComponentType<IconProps>;
   label(state: AppState): string;
   testId: string;
@@ -24,10 +22,10 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { page: ShopScreen, icon: FishIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
-  { page: RecipesScreen, icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
-  { page: CartScreen, icon: CartIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
-  { page: OrdersScreen, icon: ReceiptIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
-  { page: AccountScreen, icon: PersonIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
+  { page: 'RecipesScreen', icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
+  { page: 'CartScreen', icon: CartIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
+  { page: 'OrdersScreen', icon: ReceiptIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
+  { page: 'AccountScreen', icon: PersonIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
 ];
 
 /** The tab numbers on show: Recipes is hidden under restaurant terms. */
@@ -63,15 +61,19 @@ export function HomeShell() {
   const { openPicker, sheet } = useLangPicker(state);
   const lines = state.cart.length;
   useScrollPerTab(shown);
+  // A tab tapped while the pages could not load tries again.
+  const later = useLaterPages(shown);
+  const HelpChatScreen = later?.HelpChatScreen;
 
   return (
     <TidelarkBackdrop>
       <div className="tl-home" data-testid="home-shell">
         {visible.map((n) => {
-          const Page = tabs[n]!.page;
+          const page = tabs[n]!.page;
+          const Page = typeof page === 'string' ? later?.[page] : page;
           return (
             <section key={n} className="tl-home-page" data-band={n !== 0 || undefined} hidden={n !== shown} aria-label={tabs[n]!.label(state)}>
-              <Page />
+              {Page ? <Page /> : <div className="tl-home-loading"><SpinnerIcon /></div>}
             </section>
           );
         })}
@@ -101,7 +103,7 @@ export function HomeShell() {
           })}
         </nav>
         <InstallBar state={state} />
-        {helpOpen && (
+        {helpOpen && HelpChatScreen && (
           <OverShellPage label={state.t('Help', 'ಸಹಾಯ', 'உதவி')} onClose={() => setHelpOpen(false)}>
             <HelpChatScreen onClose={() => setHelpOpen(false)} />
           </OverShellPage>

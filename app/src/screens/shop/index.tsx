@@ -8,7 +8,7 @@ import { CardBox } from '../../ui/cards';
 import { PillChip } from '../../ui/chips';
 import { palette } from '../../ui/palette';
 import { useItemSheet } from '../item_sheet';
-import { RecipeDetailScreen } from '../recipes';
+import { RecipeDetailScreen } from '../recipes/detail';
 import { LocationPickerScreen } from '../location_picker';
 import { CutoffBanner } from './cutoff_banner';
 import { ItemCard } from './item_card';

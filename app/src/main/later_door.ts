@@ -1,0 +1,34 @@
+// Fetches the pages behind the shop's tab once. No Suspense: its reveal waits on a timer, which a paused test
+// clock (and a phone that throttles a hidden tab's timers) would hold back.
+import { useEffect, useState } from 'react';
+import { logFailure } from '../log';
+
+export type LaterPages = typeof import('./later_pages');
+
+let loading: Promise<LaterPages> | null = null;
+
+/** The pages' chunk, fetched once; a failed fetch is tried again on the next call. */
+function loadLaterPages(): Promise<LaterPages> {
+  loading ??= import('./later_pages').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** The later pages once they have loaded; a failed fetch is tried again whenever `retry` changes. */
+export function useLaterPages(retry: unknown): LaterPages | null {
+  const [pages, setPages] = useState<LaterPages | null>(null);
+  useEffect(() => {
+    if (pages) return;
+    let live = true;
+    loadLaterPages().then(
+      (loaded) => live && setPages(loaded),
+      (error: unknown) => logFailure('could not load the home pages', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pages, retry]);
+  return pages;
+}
