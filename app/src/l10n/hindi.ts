@@ -35,17 +35,7 @@ const hindi: Readonly<Record<string, string>> = {
   Today: 'आज',
   Tomorrow: 'कल',
 
-  // Catalog names and notes
-  'Seer fish (Vanjaram)': 'सुरमई (वंजरम)',
-  Pomfret: 'पापलेट',
-  'Mackerel (Bangude)': 'बांगड़ा (बंगुडे)',
-  'Sardine (Mathi)': 'सार्डिन (मत्ती)',
-  'Indian salmon (Rawas)': 'रावस (इंडियन सैल्मन)',
-  Rohu: 'रोहू',
-  'Prawns, medium': 'झींगा, मीडियम',
-  'Tiger prawns, large': 'टाइगर झींगा, बड़े',
-  'Mud crab': 'केकड़ा (मड क्रैब)',
-  Squid: 'स्क्विड',
+  // Catalog notes (the item names are part of the first load, in item_names.ts)
   'Cleaned crab is cut in half with the shell cracked.': 'साफ़ किया केकड़ा बीच से आधा काटा जाता है और खोल तोड़ दिया जाता है।',
 
   // Home tabs and the help button

@@ -1,3 +1,4 @@
+import { itemNames } from './item_names';
 import { templateTexts } from './templates';
 
 /** The six languages, in the order of every language list on screen. */
@@ -125,6 +126,7 @@ export async function loadTexts(lang: Lang): Promise<void> {
 export function moreText(english: string, k: MoreIndex): string {
   const table = tables[k];
   // Own keys only: a typed notice such as "constructor" must not find Object.prototype's members.
+  if (Object.hasOwn(itemNames, english)) return itemNames[english]![k];
   if (table && Object.hasOwn(table, english)) return table[english]!;
   for (const template of templates()) {
     const match = english.match(template.pattern);

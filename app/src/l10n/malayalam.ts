@@ -35,17 +35,7 @@ const malayalam: Readonly<Record<string, string>> = {
   Today: 'ഇന്ന്',
   Tomorrow: 'നാളെ',
 
-  // Catalog names and notes
-  'Seer fish (Vanjaram)': 'നെയ്മീൻ (വഞ്ചിരം)',
-  Pomfret: 'ആവോലി',
-  'Mackerel (Bangude)': 'അയല (ബംഗുഡെ)',
-  'Sardine (Mathi)': 'മത്തി (ചാള)',
-  'Indian salmon (Rawas)': 'കാല (ഇന്ത്യൻ സാൽമൺ)',
-  Rohu: 'രോഹു',
-  'Prawns, medium': 'ചെമ്മീൻ, മീഡിയം',
-  'Tiger prawns, large': 'കാര ചെമ്മീൻ, വലുത്',
-  'Mud crab': 'ചെളി ഞണ്ട്',
-  Squid: 'കണവ',
+  // Catalog notes (the item names are part of the first load, in item_names.ts)
   'Cleaned crab is cut in half with the shell cracked.': 'വൃത്തിയാക്കിയ ഞണ്ട് രണ്ടായി മുറിച്ച്, തോട് പൊട്ടിച്ചു തരും.',
 
   // Home tabs and the help button

@@ -35,17 +35,7 @@ const telugu: Readonly<Record<string, string>> = {
   Today: 'ఈరోజు',
   Tomorrow: 'రేపు',
 
-  // Catalog names and notes
-  'Seer fish (Vanjaram)': 'కోనెం చేప (వంజరం)',
-  Pomfret: 'చందువా',
-  'Mackerel (Bangude)': 'కన్నంగదాత (బంగుడే)',
-  'Sardine (Mathi)': 'కవళ్ళు (మత్తి)',
-  'Indian salmon (Rawas)': 'మాగ (ఇండియన్ సాల్మన్)',
-  Rohu: 'రోహు',
-  'Prawns, medium': 'రొయ్యలు, మీడియం',
-  'Tiger prawns, large': 'టైగర్ రొయ్యలు, పెద్దవి',
-  'Mud crab': 'బురద పీత',
-  Squid: 'స్క్విడ్',
+  // Catalog notes (the item names are part of the first load, in item_names.ts)
   'Cleaned crab is cut in half with the shell cracked.': 'శుభ్రం చేసిన పీతను సగానికి కోసి, పెంకు చిట్లించి ఇస్తాం.',
 
   // Home tabs and the help button
