@@ -61,8 +61,10 @@ export function HomeShell() {
   const { openPicker, sheet } = useLangPicker(state);
   const lines = state.cart.length;
   useScrollPerTab(shown);
-  // A tab tapped while the pages could not load tries again.
-  const later = useLaterPages(shown);
+  // Fetched once the day's prices are in (or the shop cannot be reached, for a start from the offline cache),
+  // or at once when another tab or the help chat is asked for; a tab tapped after a failed fetch tries again.
+  const wanted = state.pricesUpdatedAt !== null || state.serverProblem || shown !== 0 || helpOpen;
+  const later = useLaterPages(wanted, shown);
   const HelpChatScreen = later?.HelpChatScreen;
 
   return (

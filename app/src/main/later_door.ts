@@ -16,11 +16,14 @@ function loadLaterPages(): Promise<LaterPages> {
   return loading;
 }
 
-/** The later pages once they have loaded; a failed fetch is tried again whenever `retry` changes. */
-export function useLaterPages(retry: unknown): LaterPages | null {
+/**
+ * The later pages once they have loaded. The fetch starts once `wanted`, so it never competes with the first
+ * screen's own reads; a failed one is tried again whenever `retry` changes.
+ */
+export function useLaterPages(wanted: boolean, retry: unknown): LaterPages | null {
   const [pages, setPages] = useState<LaterPages | null>(null);
   useEffect(() => {
-    if (pages) return;
+    if (pages || !wanted) return;
     let live = true;
     loadLaterPages().then(
       (loaded) => live && setPages(loaded),
@@ -29,6 +32,6 @@ export function useLaterPages(retry: unknown): LaterPages | null {
     return () => {
       live = false;
     };
-  }, [pages, retry]);
+  }, [pages, wanted, retry]);
   return pages;
 }
