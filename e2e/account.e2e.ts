@@ -113,7 +113,8 @@ describe('the account screen', () => {
 
     // Every text of the screen reaches a Malayalam reader too; the chip row changes the language.
     await account(page).getByRole('button', { name: 'മലയാളം' }).click();
-    expect(await account(page).getByRole('heading', { level: 1 }).innerText()).toBe('അക്കൗണ്ട്');
+    // The change shows once the Malayalam texts have loaded.
+    await expect.poll(() => account(page).getByRole('heading', { level: 1 }).innerText()).toBe('അക്കൗണ്ട്');
     const onScreen = await account(page).innerText();
     expect(onScreen).toContain('സോൺ 1 (റോഡ് വഴി 0 മുതൽ 5 കി.മീ): ഡെലിവറി ₹30, ₹500 മുതൽ സൗജന്യം.');
     expect((await missingTexts(page)).filter((text) => onScreen.includes(text))).toEqual([]);

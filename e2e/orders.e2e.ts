@@ -86,6 +86,7 @@ describe('orders and tracking', () => {
     // Every text of both screens reaches a Hindi reader too.
     await page.getByTestId('lang-button').click();
     await page.getByTestId('pick-hi').click();
+    await page.locator('[data-testid=lang-button] [lang=hi]').waitFor();
     await open(page, today.number);
     await back(page);
     await open(page, tomorrow.number);

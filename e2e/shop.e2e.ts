@@ -184,7 +184,8 @@ describe('the shop tab', () => {
     // Hindi builds the countdown from its own time words.
     await page.getByTestId('lang-button').click();
     await page.getByTestId('pick-hi').click();
-    expect(await textOf(banner)).toBe('आज की डिलीवरी के लिए सुबह 9 बजे से पहले बुक करें।\n0 मिनट में बुकिंग बंद');
+    // The change shows once the Hindi texts have loaded.
+    await expect.poll(() => textOf(banner)).toBe('आज की डिलीवरी के लिए सुबह 9 बजे से पहले बुक करें।\n0 मिनट में बुकिंग बंद');
     await page.clock.runFor(60_000);
     expect(await textOf(banner)).toBe('आज की बुकिंग सुबह 9 बजे बंद हो गई। कल की डिलीवरी के लिए अभी बुक करें।');
     await screenshot(page, 'shop-after-nine');
