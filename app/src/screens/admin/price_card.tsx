@@ -12,6 +12,7 @@ import { SeaTile } from '../../ui/sea_tile';
 import { decimalOnly, digitsOnly, readLimitField, readPriceField, readRestField } from './price_fields';
 import { ShopField, useItemText } from './shop_field';
 import { useShown } from '../../ui/shown';
+import { SwitchTrack } from '../../ui/switch';
 
 /** Asks before a big price jump; true to go ahead. */
 export type CheckBig = (oldPrice: number, newPrice: number, name: string) => Promise<boolean>;
@@ -103,7 +104,7 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
           data-testid={`stock-${item.id}`}
           onClick={() => void state.setStock(item.id, !item.inStock)}
         >
-          <span className="adm-switch-track" aria-hidden="true"><span className="adm-switch-thumb" /></span>
+          <SwitchTrack />
         </button>
 
         <label className="adm-price-label" htmlFor={`${id}-limit`}>Max kg for a day</label>

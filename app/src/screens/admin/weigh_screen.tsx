@@ -10,6 +10,7 @@ import { AmountRow, CardBox } from '../../ui/cards';
 import { BackIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
 import { gst, readKg, total, valid, type WeighFields } from './weigh_figures';
+import { SwitchTrack } from '../../ui/switch';
 import '../page.css';
 
 /** Typed or pasted text with everything but digits and the decimal point dropped. */
@@ -56,7 +57,7 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
             className="adm-switch"
             onClick={onSwitch}
           >
-            <span className="adm-switch-track" aria-hidden="true"><span className="adm-switch-thumb" /></span>
+            <SwitchTrack />
             <span className="adm-switch-caption" id={`${id}-caption`} data-tone={on ? undefined : 'alert'}>{on ? 'Available' : 'Removed'}</span>
           </button>
         </div>

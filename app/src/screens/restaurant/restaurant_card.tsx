@@ -5,6 +5,7 @@ import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { ApplyDialog } from './apply_dialog';
 import { restaurantCardState } from './card_state';
+import { SwitchTrack } from '../../ui/switch';
 import './restaurant.css';
 
 /** The account screen's restaurant card: apply, wait, not approved, or the switch to order at trade terms. */
@@ -80,7 +81,7 @@ export function RestaurantCard() {
               )}
             </span>
           </span>
-          <span className="rst-switch-track" aria-hidden="true"><span className="rst-switch-thumb" /></span>
+          <SwitchTrack />
         </button>
         {/* A tax number reads the same in every language. */}
         {restaurant.gstin !== '' && <p className="rst-gstin">GSTIN {restaurant.gstin}</p>}
