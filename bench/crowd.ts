@@ -1,7 +1,7 @@
 // What the rush and feed benchmarks share: a crowd of signed-in customers on one server, the booking they
 // all make, the shop's morning, and the machine's load beside every figure.
 import { loadavg } from 'node:os';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import type { RunningServer } from '../server/src/index.ts';
 import { setClock } from '../server/src/db/clock.ts';
@@ -28,15 +28,21 @@ export async function morning(server: RunningServer): Promise<string> {
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 }
 
+/** One customer signed in as the app signs them in, on a client of their own. */
+export async function signInCustomer(server: RunningServer, phone: string): Promise<{ client: SupabaseClient; id: string; session: Session }> {
+  const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false }, realtime: { transport: WebSocket as never } });
+  const { id } = await server.auth.findOrCreateUserByPhone(phone);
+  const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+  if (error || !data.session) throw error ?? new Error('no session');
+  return { client, id, session: data.session };
+}
+
 /** Customers signed in as the app signs them in, numbered from `first`. */
 export async function signInCrowd(server: RunningServer, count: number, first = 0): Promise<Customer[]> {
   const crowd: Customer[] = [];
   for (let i = first; i < first + count; i++) {
-    const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false, autoRefreshToken: false }, realtime: { transport: WebSocket as never } });
-    const { id } = await server.auth.findOrCreateUserByPhone(`+9198${String(10_000_000 + i)}`);
-    const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
-    if (error || !data.session) throw error ?? new Error('no session');
-    const claims = JSON.parse(Buffer.from(data.session.access_token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
+    const { client, id, session } = await signInCustomer(server, `+9198${String(10_000_000 + i)}`);
+    const claims = JSON.parse(Buffer.from(session.access_token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
     crowd.push({ client, id, claims });
   }
   return crowd;

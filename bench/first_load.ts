@@ -4,13 +4,11 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { createClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/src/index.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
 import { stateKey } from '../app/src/main/startup.ts';
-import { load } from './crowd.ts';
+import { load, signInCustomer } from './crowd.ts';
 import { ms, summary } from './stats.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -53,10 +51,7 @@ export async function firstLoad(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    const { id } = await server.auth.findOrCreateUserByPhone('+919812300002');
-    const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false }, realtime: { transport: WebSocket as never } });
-    const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
-    if (error || !data.session) throw error ?? new Error('no session');
+    const { session } = await signInCustomer(server, '+919812300002');
     const saved = JSON.stringify({ lang: 'en', langSet: true, name: '', phone: '', address: '', km: 5, locAsked: true, slot: 'late_morning', pay: 'upi', next: 1001, orders: [] });
 
     const cold: number[] = [];
@@ -71,7 +66,7 @@ export async function firstLoad(): Promise<void> {
           localStorage.setItem(k1!, v1!);
           localStorage.setItem(k2!, v2!);
         }
-      }, [stateKey, saved, sessionKey, JSON.stringify(data.session)]);
+      }, [stateKey, saved, sessionKey, JSON.stringify(session)]);
       const page = await context.newPage();
       const cdp = await throttle(page);
       const { bytes, scripts } = countBytes(cdp);

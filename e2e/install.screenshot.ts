@@ -5,12 +5,11 @@
 import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { createClient } from '@supabase/supabase-js';
 import { chromium } from 'playwright-core';
-import WebSocket from 'ws';
 import { stateKey } from '../app/src/main/startup.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
 import { startServer } from '../server/src/index.ts';
+import { signInCustomer } from '../bench/crowd.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = `${root}app/public/screenshots/`;
@@ -22,17 +21,14 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
 try {
-  const { id } = await server.auth.findOrCreateUserByPhone('+919812300003');
-  const client = createClient(server.url, server.config.publishableKey, { auth: { persistSession: false }, realtime: { transport: WebSocket as never } });
-  const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
-  if (error || !data.session) throw error ?? new Error('no session');
+  const { session } = await signInCustomer(server, '+919812300003');
   const saved = { lang: 'en', langSet: true, name: '', phone: '', address: '', lat: 12.99, lng: 77.5946, km: 2.7, locSet: true, locAsked: true, slot: 'late_morning', pay: 'upi', next: 1001, orders: [] };
   // 390 x 844 at 2x: 780 x 1688, a phone's portrait within the sheet's limits (each side 320 to 3840, at most 2.3:1).
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
   await context.addInitScript(([k1, v1, k2, v2]) => {
     localStorage.setItem(k1!, v1!);
     localStorage.setItem(k2!, v2!);
-  }, [stateKey, JSON.stringify(saved), sessionKey, JSON.stringify(data.session)]);
+  }, [stateKey, JSON.stringify(saved), sessionKey, JSON.stringify(session)]);
   const page = await context.newPage();
   await page.goto(server.url);
   await page.getByTestId('item-seer').waitFor();
