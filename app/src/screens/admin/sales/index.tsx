@@ -1,7 +1,7 @@
 // The owner's sales view: the last 30 delivery days day by day (bookings, money taken and still open,
 // kilograms per item, the share cancelled) and today's and tomorrow's bookings against the day limits.
 // The server adds the figures up; the tab asks again whenever the orders change, so it follows the day.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { catalog } from '../../../catalog';
 import { logFailure } from '../../../log';
 import type { Remote } from '../../../remote';
@@ -14,6 +14,7 @@ import { rupees } from '../../../ui/rupees';
 import { kgText } from '../../../logic';
 import { Stat } from '../orders_tab';
 import { shortDate } from '../short_date';
+import { useShown } from '../../../ui/shown';
 import { DayChart, LoadChart } from './charts';
 import { cancelledShare, dayLoad, dayOfKey, historyDays, itemsByKg, readSalesFigures, salesRange, type SalesFigures } from './figures';
 import './sales.css';
@@ -33,23 +34,37 @@ export function SalesTab() {
   const [picked, setPicked] = useState<string | null>(null);
   const orders = state.orders;
 
+  // A rush changes the orders many times a second: one question is out at a time, its answer is shown
+  // (it is newer than what is on screen), and whatever changed while it was out asks once more after it,
+  // so the server does not add the month up once per booking.
+  const asking = useRef(false);
+  const missed = useRef(false);
+  const shown = useShown();
+
   useEffect(() => {
     if (!remote) return;
-    let live = true;
+    if (asking.current) {
+      missed.current = true;
+      return;
+    }
+    asking.current = true;
     remote.salesFigures(range.from, range.tomorrow).then(readSalesFigures).then(
       (read) => {
-        if (!live) return;
+        if (!shown.current) return;
         setFigures(read);
         setFailed(false);
       },
       (error: unknown) => {
         logFailure('could not load the sales figures', error);
-        if (live) setFailed(true);
+        if (shown.current) setFailed(true);
       },
-    );
-    return () => {
-      live = false;
-    };
+    ).finally(() => {
+      asking.current = false;
+      if (missed.current && shown.current) {
+        missed.current = false;
+        setAttempt((n) => n + 1);
+      }
+    });
   }, [remote, range.from, range.tomorrow, orders, attempt]);
 
   if (figures === null) {
