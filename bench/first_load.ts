@@ -1,13 +1,14 @@
 // The first load of the app on a cheap phone over a weak network: bytes by kind, and the time until the
-// shop list shows its items, cold and again from the service worker's cache. Uses the production build.
+// shop list shows its items at the server's prices, cold and again from the service worker's cache. Uses the production build.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { startServer } from '../server/src/index.ts';
+import { startServer, type RunningServer } from '../server/src/index.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
 import { stateKey } from '../app/src/main/startup.ts';
+import { rupees } from '../app/src/ui/rupees.ts';
 import { load, signInCustomer } from './crowd.ts';
 import { ms, summary } from './stats.ts';
 
@@ -18,7 +19,10 @@ const runs = Number(process.env.BENCH_LOAD_RUNS ?? 3);
 const network = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // The least a cold start needs besides its bytes: the page, its script, the session check and the pulls.
 const floorRoundTrips = 4;
-const critical = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
+// What the first screen is drawn from, counted once it shows; the reads its prices come from, once they show.
+// Chunks the app fetches after that (the later pages) are neither.
+const firstScreenKinds = new Set(['Document', 'Script', 'Stylesheet']);
+const readKinds = new Set(['Fetch', 'XHR']);
 const cpuSlowdown = 4;
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -41,6 +45,20 @@ function countBytes(cdp: CDPSession): { bytes: Map<string, number>; scripts: str
     if (type === 'Script') scripts.push(new URL(url).pathname);
   });
   return { bytes, scripts };
+}
+
+/**
+ * Sets a price for pomfret on the server that no earlier load has seen and waits until its card shows it:
+ * the shop list is usable once it carries the server's prices of today, not the built-in ones it draws
+ * before they arrive.
+ */
+async function todaysPrice(server: RunningServer, price: number): Promise<(page: Page) => Promise<void>> {
+  await server.db.query("update public.today_items set price_per_kg = $1 where id = 'pomfret'", [price]);
+  return (page) => page.getByTestId('item-pomfret').getByText(rupees(price), { exact: false }).waitFor({ timeout: 120_000 });
+}
+
+function sumOf(bytes: Map<string, number>, kinds: Set<string>): number {
+  return [...bytes].filter(([type]) => kinds.has(type)).reduce((sum, [, n]) => sum + n, 0);
 }
 
 export async function firstLoad(): Promise<void> {
@@ -70,18 +88,26 @@ export async function firstLoad(): Promise<void> {
       const page = await context.newPage();
       const cdp = await throttle(page);
       const { bytes, scripts } = countBytes(cdp);
+      const priced = await todaysPrice(server, 1001 + 2 * i);
       const start = Date.now();
       await page.goto(server.url);
-      await page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 });
+      let firstScreenBytes = 0;
+      await Promise.all([
+        page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 }).then(() => {
+          firstScreenBytes = sumOf(bytes, firstScreenKinds);
+          firstScripts = [...scripts];
+        }),
+        priced(page),
+      ]);
       cold.push(Date.now() - start);
-      criticalBytes = [...bytes].filter(([type]) => critical.has(type)).reduce((sum, [, n]) => sum + n, 0);
-      firstScripts = [...scripts];
+      criticalBytes = firstScreenBytes + sumOf(bytes, readKinds);
       await page.waitForLoadState('networkidle');
       coldBytes = new Map(bytes);
       await page.evaluate(() => navigator.serviceWorker?.ready);
+      const repriced = await todaysPrice(server, 1002 + 2 * i);
       const again = Date.now();
       await page.reload();
-      await page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 });
+      await repriced(page);
       warm.push(Date.now() - again);
       await context.close();
     }
