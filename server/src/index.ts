@@ -17,7 +17,7 @@ import { ConfigError, describeConfig, loadConfig, type Config } from './config.t
 import { makeDataDirPrivate } from './data_dir.ts';
 import { openDb, setShopPosition, type Db } from './db/index.ts';
 import { functionsRoute } from './http/functions.ts';
-import { prefixed, requestListener, type Route } from './http/router.ts';
+import { plainPrefixed, prefixed, requestListener, type Route } from './http/router.ts';
 import { testClockRoute } from './http/test_clock.ts';
 import { functionRoutes } from './functions/index.ts';
 import { localRoutes, startAuthEmulator, type AuthEmulator } from './local/index.ts';
@@ -125,9 +125,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const authHandler = authRoutes({ sessions, secret });
     const adminHandler = adminRoutes({ db, auth, secret, publishableKey: config.publishableKey, serviceRoleKey: config.serviceRoleKey });
     const routes: Route[] = [
-      prefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }), { cors: true }),
       prefixed('/auth/v1', async (req, path) => {
-        requireApiKey(req, config.publishableKey, config.serviceRoleKey);
+        requireApiKey(req.headers.get('apikey'), new URL(req.url), config.publishableKey, config.serviceRoleKey);
         return path.startsWith('/admin/') ? adminHandler(req, path) : authHandler(req, path);
       }, { cors: true }),
       functionsRoute(functions),
@@ -136,7 +135,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       staticRoute(config.appDist),
     ];
 
-    const server = createServer(requestListener(routes));
+    const server = createServer(requestListener([plainPrefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }))], routes));
     closers.push(() => new Promise<void>((done) => {
       server.close(() => done());
       server.closeIdleConnections();

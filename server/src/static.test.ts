@@ -22,7 +22,7 @@ beforeAll(async () => {
   await writeFile(join(dist, 'assets', 'index-5cHooNVU.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'images', 'fish', 'king-mackerel.jpg'), 'jpeg');
   await writeFile(join(dir, 'secret.txt'), 'outside the app');
-  server = createServer(requestListener([staticRoute(dist)]));
+  server = createServer(requestListener([], [staticRoute(dist)]));
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

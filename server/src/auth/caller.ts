@@ -14,8 +14,8 @@ export interface Caller {
  * Every REST and auth call must carry the publishable key, in the `apikey` header or query parameter; auth
  * calls may carry the service-role key instead, as the hosted functions' admin client does.
  */
-export function requireApiKey(req: Request, publishableKey: string, serviceRoleKey?: string): void {
-  const key = req.headers.get('apikey') ?? new URL(req.url).searchParams.get('apikey');
+export function requireApiKey(header: string | null, url: URL, publishableKey: string, serviceRoleKey?: string): void {
+  const key = header ?? url.searchParams.get('apikey');
   if (key === null || key === '') {
     throw new HttpError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
   }
@@ -37,8 +37,7 @@ const invalidToken = (description: string) => ({ 'www-authenticate': `Bearer err
  * The caller of a REST request: the publishable key (or no token) is `anon`; a Bearer JWT must verify,
  * and then its own claims apply, as in PostgREST. Only the two API roles the app uses are accepted.
  */
-export async function restCaller(req: Request, publishableKey: string, secret: Uint8Array): Promise<Caller> {
-  const header = req.headers.get('authorization');
+export async function restCaller(header: string | null, publishableKey: string, secret: Uint8Array): Promise<Caller> {
   const token = header === null ? undefined : /^Bearer\s+(\S+)$/i.exec(header)?.[1];
   if (header !== null && token === undefined) throw restError(401, 'PGRST301', 'Authorization header is not a Bearer token', null, null);
   if (token === undefined || token === publishableKey) return { claims: { role: 'anon' }, authenticated: false };

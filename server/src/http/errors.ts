@@ -16,10 +16,25 @@ export function restError(status: number, code: string, message: string, details
   return new HttpError(status, { code, message, details, hint });
 }
 
-export function jsonResponse(status: number, body: unknown, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers } });
+/**
+ * An answer as plain values, written straight onto Node's own response: the REST routes and every refusal
+ * answer this way, since building a web Response for each costs a booking rush more than the rest of its HTTP.
+ */
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | null;
 }
 
-export function errorResponse(error: HttpError): Response {
-  return jsonResponse(error.status, error.body, error.headers);
+export function jsonReply(status: number, body: unknown, headers: Record<string, string> = {}): Reply {
+  return { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers }, body: JSON.stringify(body) };
+}
+
+export function errorReply(error: HttpError): Reply {
+  return jsonReply(error.status, error.body, error.headers);
+}
+
+export function jsonResponse(status: number, body: unknown, headers: Record<string, string> = {}): Response {
+  const reply = jsonReply(status, body, headers);
+  return new Response(reply.body, { status, headers: reply.headers });
 }

@@ -1,6 +1,7 @@
-// Node's HTTP objects to the web's Request and Response and back, so every handler is written against the web API.
+// Node's HTTP request, read once into what every route needs (its own address, its method, its whole body),
+// then given to a route as it is or as the web's Request; answers go back as plain replies or web Responses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, restError } from './errors.ts';
+import { HttpError, restError, type Reply } from './errors.ts';
 import { maxJsonDepth, nestsTooDeep } from './json_depth.ts';
 
 /** Bodies above this are refused before they are read to the end. */
@@ -11,6 +12,17 @@ const servedMethods = new Set(['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 
 
 /** The sender went away before its body was complete: there is nobody left to answer. */
 export class SenderGone extends Error {}
+
+/** A request as a route reads it, whichever form the route takes it in. */
+export interface Incoming {
+  readonly method: string;
+  /** The address on this server: its origin is the one the connection reached. */
+  readonly url: URL;
+  /** The whole body as text, already read and checked; undefined for GET and HEAD. */
+  readonly body: string | undefined;
+  /** A header as the web's `Headers.get` gives it: repeated ones joined with ", ", a missing one null. */
+  header(name: string): string | null;
+}
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -31,7 +43,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-export async function toWebRequest(req: IncomingMessage): Promise<Request> {
+/** The request as routes read it, and its body's bytes exactly as they came (for routes that pass them on). */
+export async function readIncoming(req: IncomingMessage): Promise<{ incoming: Incoming; bytes: Buffer | undefined }> {
   // The request's own address is the one its connection reached, never what its Host header claims: the
   // map style hands it out in tile addresses that phones then fetch.
   // A target in absolute form, or one starting "//", is read as a path, so it cannot name another host.
@@ -44,6 +57,30 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
   } catch {
     throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
   }
+  const method = req.method ?? 'GET';
+  if (!servedMethods.has(method)) {
+    // Its body, if any, is left unread: the connection closes with the answer.
+    throw new HttpError(405, { code: 'PGRST117', message: `Unsupported HTTP method: ${method}`, details: null, hint: null }, { allow: [...servedMethods].join(', '), connection: 'close' });
+  }
+  const bytes = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  const body = bytes?.toString('utf8');
+  // Every body the server takes is JSON; one that nests too deep is refused before any route (or the
+  // database) parses it.
+  if (body !== undefined && nestsTooDeep(body)) {
+    throw restError(400, 'PGRST102', `The JSON body nests deeper than ${maxJsonDepth} levels`);
+  }
+  const incoming: Incoming = {
+    method,
+    url,
+    body,
+    // Node keeps only the first of some repeated headers (Authorization among them) in `headers`; the
+    // distinct lists keep them all, so a doubled token is refused as a web Request would refuse it.
+    header: (name) => req.headersDistinct[name]?.join(', ') ?? null,
+  };
+  return { incoming, bytes };
+}
+
+export function toWebRequest(req: IncomingMessage, incoming: Incoming, bytes: Buffer | undefined): Request {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
@@ -51,30 +88,23 @@ export async function toWebRequest(req: IncomingMessage): Promise<Request> {
   }
   // Rate limits key on the caller's address: it comes from the connection, never from what the client claims.
   headers.set('x-forwarded-for', req.socket.remoteAddress ?? 'unknown');
-  const method = req.method ?? 'GET';
-  if (!servedMethods.has(method)) {
-    // Its body, if any, is left unread: the connection closes with the answer.
-    throw new HttpError(405, { code: 'PGRST117', message: `Unsupported HTTP method: ${method}`, details: null, hint: null }, { allow: [...servedMethods].join(', '), connection: 'close' });
-  }
-  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
-  const text = body?.toString('utf8');
-  // Every body the server takes is JSON; one that nests too deep is refused before any route (or the
-  // database) parses it.
-  if (text !== undefined && nestsTooDeep(text)) {
-    throw restError(400, 'PGRST102', `The JSON body nests deeper than ${maxJsonDepth} levels`);
-  }
-  const request = new Request(url, { method, headers, body: body === undefined || body.length === 0 ? undefined : new Uint8Array(body) });
-  if (text !== undefined) bodyTexts.set(request, text);
-  return request;
+  return new Request(incoming.url, { method: incoming.method, headers, body: bytes === undefined || bytes.length === 0 ? undefined : new Uint8Array(bytes) });
 }
 
-// The text of each body as read from the socket, so a route need not read it again through the Request's stream.
-const bodyTexts = new WeakMap<Request, string>();
+// Statuses whose answers never carry a body, nor a length for one.
+const bodiless = new Set([204, 304]);
 
-/** The request's body as text: the one already read when the request came in, else read now. */
-export function bodyText(req: Request): Promise<string> {
-  const text = bodyTexts.get(req);
-  return text === undefined ? req.text() : Promise.resolve(text);
+/** A reply in one write, with its length. */
+export function sendReply(res: ServerResponse, reply: Reply, head: boolean): void {
+  if (reply.body === null || bodiless.has(reply.status)) {
+    res.writeHead(reply.status, reply.headers);
+    res.end();
+    return;
+  }
+  const body = Buffer.from(reply.body, 'utf8');
+  res.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.byteLength) });
+  if (head) res.end();
+  else res.end(body);
 }
 
 export async function sendWebResponse(res: ServerResponse, response: Response, head: boolean): Promise<void> {

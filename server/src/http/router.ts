@@ -1,11 +1,17 @@
 // One request listener for the whole server: routes are tried in order, the first answer wins.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { preflight, withCors } from './cors.ts';
-import { HttpError, errorResponse, restError } from './errors.ts';
-import { SenderGone, sendWebResponse, toWebRequest } from './node.ts';
+import { corsHeaders, preflight, preflightHeaders, withCors } from './cors.ts';
+import { HttpError, errorReply, restError, type Reply } from './errors.ts';
+import { SenderGone, readIncoming, sendReply, sendWebResponse, toWebRequest, type Incoming } from './node.ts';
 
 /** A route answers a request, or gives null when the request is not its own. */
 export type Route = (req: Request, url: URL) => Promise<Response | null>;
+
+/**
+ * A route on the request as read from Node, answering with a plain reply: for the paths a booking rush
+ * hits, where a web Request and Response would cost more than all the rest of the HTTP handling.
+ */
+export type PlainRoute = (req: Incoming) => Promise<Reply | null>;
 
 /** Writes one line about a failure that is ours, never the request's values (they may hold tokens). */
 export function logFailure(what: string, error: unknown): void {
@@ -13,11 +19,18 @@ export function logFailure(what: string, error: unknown): void {
   console.error(`Tidelark: ${what}: ${text}`);
 }
 
-function toResponse(error: unknown): Response {
-  if (error instanceof HttpError) return errorResponse(error);
+function toReply(error: unknown): Reply {
+  if (error instanceof HttpError) return errorReply(error);
   logFailure('request failed', error);
-  return errorResponse(restError(500, 'PGRST000', 'The server could not answer this request', null, null));
+  return errorReply(restError(500, 'PGRST000', 'The server could not answer this request', null, null));
 }
+
+function toResponse(error: unknown): Response {
+  const { status, headers, body } = toReply(error);
+  return new Response(body, { status, headers });
+}
+
+const isUnder = (url: URL, prefix: string) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
 
 /**
  * Mounts a handler on a path prefix; it gets the rest of the path ("/verify" under "/auth/v1").
@@ -25,7 +38,7 @@ function toResponse(error: unknown): Response {
  */
 export function prefixed(prefix: string, handler: (req: Request, path: string) => Promise<Response>, options: { cors: boolean }): Route {
   return async (req, url) => {
-    if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) return null;
+    if (!isUnder(url, prefix)) return null;
     if (options.cors && req.method === 'OPTIONS') return preflight(req);
     let response: Response;
     try {
@@ -34,6 +47,22 @@ export function prefixed(prefix: string, handler: (req: Request, path: string) =
       response = toResponse(error);
     }
     return options.cors ? withCors(response) : response;
+  };
+}
+
+/** `prefixed` for a plain handler, always with CORS. */
+export function plainPrefixed(prefix: string, handler: (req: Incoming, path: string) => Promise<Reply>): PlainRoute {
+  return async (req) => {
+    if (!isUnder(req.url, prefix)) return null;
+    if (req.method === 'OPTIONS') return { status: 204, headers: preflightHeaders(req.header('access-control-request-headers')), body: null };
+    let reply: Reply;
+    try {
+      reply = await handler(req, req.url.pathname.slice(prefix.length) || '/');
+    } catch (error) {
+      reply = toReply(error);
+    }
+    Object.assign(reply.headers, corsHeaders);
+    return reply;
   };
 }
 
@@ -53,28 +82,37 @@ function dropCounter(): () => void {
   };
 }
 
-export function requestListener(routes: Route[]): (req: IncomingMessage, res: ServerResponse) => void {
+/** The plain routes are tried first; a request none of them takes becomes a web Request for the others. */
+export function requestListener(plainRoutes: PlainRoute[], routes: Route[]): (req: IncomingMessage, res: ServerResponse) => void {
   const countDrop = dropCounter();
   return (req, res) => {
     void (async () => {
-      let response: Response | null = null;
+      let answer: Reply | Response | null = null;
       try {
-        const request = await toWebRequest(req);
-        const url = new URL(request.url);
-        for (const route of routes) {
-          response = await route(request, url);
-          if (response !== null) break;
+        const { incoming, bytes } = await readIncoming(req);
+        for (const route of plainRoutes) {
+          answer = await route(incoming);
+          if (answer !== null) break;
         }
-        response ??= errorResponse(restError(404, 'PGRST125', `Nothing is served at ${url.pathname}`, null, null));
+        if (answer === null) {
+          const request = toWebRequest(req, incoming, bytes);
+          for (const route of routes) {
+            answer = await route(request, incoming.url);
+            if (answer !== null) break;
+          }
+        }
+        answer ??= errorReply(restError(404, 'PGRST125', `Nothing is served at ${incoming.url.pathname}`, null, null));
       } catch (error) {
         if (error instanceof SenderGone) {
           countDrop();
           return;
         }
-        response = toResponse(error);
+        answer = toReply(error);
       }
       try {
-        await sendWebResponse(res, response, req.method === 'HEAD');
+        const head = req.method === 'HEAD';
+        if (answer instanceof Response) await sendWebResponse(res, answer, head);
+        else sendReply(res, answer, head);
       } catch (error) {
         logFailure('reply not sent', error);
         res.destroy();

@@ -2,8 +2,8 @@
 // claims, so that row-level security decides what is read and written, exactly as behind PostgREST.
 import { requireApiKey, restCaller, type Caller } from '../auth/caller.ts';
 import { asRole, asRoleBatch, type Db, type Tx } from '../db/index.ts';
-import { HttpError, restError } from '../http/errors.ts';
-import { bodyText } from '../http/node.ts';
+import { HttpError, restError, type Reply } from '../http/errors.ts';
+import type { Incoming } from '../http/node.ts';
 import type { Catalog, Table } from './catalog.ts';
 import { fromPgError, isPgError } from './db_errors.ts';
 import { checkProfile, parsePrefer, wantsObject, type Preferences } from './headers.ts';
@@ -27,8 +27,8 @@ function invalidBody(message = 'Empty or invalid json'): HttpError {
 }
 
 /** The body's JSON value and its text; the text goes to the database unchanged so no digit is lost. */
-async function readJson(req: Request, emptyAs?: string): Promise<{ value: unknown; text: string }> {
-  let text = (await bodyText(req)).trim();
+function readJson(req: Incoming, emptyAs?: string): { value: unknown; text: string } {
+  let text = (req.body ?? '').trim();
   if (text === '' && emptyAs !== undefined) text = emptyAs;
   try {
     return { value: JSON.parse(text), text };
@@ -76,29 +76,30 @@ function contentRange(first: number, n: number, total: number | null): string {
   return n === 0 ? `*/${size}` : `${first}-${first + n - 1}/${size}`;
 }
 
-async function tableRequest(req: Request, db: Db, caller: Caller, table: Table, query: Query, prefs: Preferences, object: boolean): Promise<Response> {
+async function tableRequest(req: Incoming, db: Db, caller: Caller, table: Table, query: Query, prefs: Preferences, object: boolean): Promise<Reply> {
   const method = req.method;
   if (method === 'GET' || method === 'HEAD') {
-    if (req.headers.has('range')) throw restError(400, 'PGRST103', 'Range headers are not served here; use limit and offset');
+    if (req.header('range') !== null) throw restError(400, 'PGRST103', 'Range headers are not served here; use limit and offset');
     const answer = await run(db, caller, readStatement(table, query, prefs.count), object ? singleRow : undefined);
     const n = Number(answer.n ?? 0);
     const total = answer.total === null ? null : Number(answer.total);
     const partial = total !== null && n < total;
-    return new Response(object ? answer.first : answer.body, {
+    return {
       status: partial ? 206 : 200,
       headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(query.offset ?? 0, n, total) },
-    });
+      body: object ? answer.first : answer.body,
+    };
   }
 
   let statement: Statement | undefined;
   if (method === 'POST') {
-    const { value, text } = await readJson(req);
+    const { value, text } = readJson(req);
     const rows = Array.isArray(value) ? value : [value];
     if (!rows.every(isObject)) throw invalidBody('The body must be a JSON object or an array of objects');
     if (rows.length === 0) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
     statement = insertStatement(table, query, rows, Array.isArray(value) ? text : `[${text}]`, { representation: prefs.representation, resolution: prefs.resolution });
   } else if (method === 'PATCH') {
-    const { value, text } = await readJson(req);
+    const { value, text } = readJson(req);
     if (!isObject(value)) throw invalidBody('The body must be a JSON object');
     statement = updateStatement(table, query, value, text, prefs.representation);
     if (statement === undefined) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
@@ -111,34 +112,35 @@ async function tableRequest(req: Request, db: Db, caller: Caller, table: Table, 
   return written(method, prefs, object, answer);
 }
 
-function written(method: string, prefs: Preferences, object: boolean, answer: Answer): Response {
+function written(method: string, prefs: Preferences, object: boolean, answer: Answer): Reply {
   const created = method === 'POST';
   if (!prefs.representation) {
-    return new Response(null, { status: created ? 201 : 204, headers: { 'content-range': '*/*' } });
+    return { status: created ? 201 : 204, headers: { 'content-range': '*/*' }, body: null };
   }
   if (object) singleRow(answer);
   const n = Number(answer.n ?? 0);
-  return new Response(object ? answer.first : answer.body, {
+  return {
     status: created ? 201 : 200,
     headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(0, n, prefs.count ? n : null) },
-  });
+    body: object ? answer.first : answer.body,
+  };
 }
 
-async function rpcRequest(req: Request, db: Db, caller: Caller, catalog: Catalog, name: string, url: URL, object: boolean): Promise<Response> {
+async function rpcRequest(req: Incoming, db: Db, caller: Caller, catalog: Catalog, name: string, object: boolean): Promise<Reply> {
   if (req.method !== 'POST') throw restError(405, 'PGRST101', 'Functions are called with POST here');
-  if ([...url.searchParams.keys()].some((key) => key !== 'apikey')) {
+  if ([...req.url.searchParams.keys()].some((key) => key !== 'apikey')) {
     throw restError(400, 'PGRST100', 'Filters, select and order are not served on functions here');
   }
-  const { value, text } = await readJson(req, '{}');
+  const { value, text } = readJson(req, '{}');
   if (!isObject(value)) throw invalidBody('The arguments must be one JSON object');
   const candidates = await catalog.procedures(name);
   const procedure = chooseProcedure(name, candidates, Object.keys(value));
   const statement = callStatement(procedure, value, text);
   const answer = await run(db, caller, statement, object && procedure.returnsSet ? singleRow : undefined, true);
   const status = answer.status;
-  if (procedure.returns === 'void' && !procedure.returnsSet) return new Response(null, { status: status ?? 204 });
+  if (procedure.returns === 'void' && !procedure.returnsSet) return { status: status ?? 204, headers: {}, body: null };
   const body = procedure.returnsSet && object ? answer.first : answer.body;
-  return new Response(body ?? 'null', { status: status ?? 200, headers: { 'content-type': object ? objectType : arrayType } });
+  return { status: status ?? 200, headers: { 'content-type': object ? objectType : arrayType }, body: body ?? 'null' };
 }
 
 /**
@@ -149,18 +151,18 @@ async function rpcRequest(req: Request, db: Db, caller: Caller, catalog: Catalog
 function chosenStatus(setting: string | null | undefined): number | undefined {
   if (setting === null || setting === undefined || setting === '') return undefined;
   const status = Number(setting);
-  if (!Number.isInteger(status) || status < 100 || status > 599) throw restError(500, 'PGRST112', 'response.status guc must be a valid status code');
+  // Informational statuses (1xx) announce a further answer; none follows here.
+  if (!Number.isInteger(status) || status < 200 || status > 599) throw restError(500, 'PGRST112', 'response.status guc must be a valid status code');
   return status;
 }
 
-export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: string; secret: Uint8Array }): (req: Request, path: string) => Promise<Response> {
+export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: string; secret: Uint8Array }): (req: Incoming, path: string) => Promise<Reply> {
   const { db, catalog, publishableKey, secret } = deps;
   return async (req, path) => {
-    requireApiKey(req, publishableKey);
-    const caller = await restCaller(req, publishableKey, secret);
-    checkProfile(req.headers);
-    const object = wantsObject(req.headers.get('accept'));
-    const url = new URL(req.url);
+    requireApiKey(req.header('apikey'), req.url, publishableKey);
+    const caller = await restCaller(req.header('authorization'), publishableKey, secret);
+    checkProfile(req.header);
+    const object = wantsObject(req.header('accept'));
     let segments: string[];
     try {
       segments = path.split('/').slice(1).map((s) => decodeURIComponent(s));
@@ -168,7 +170,7 @@ export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: str
       throw restError(404, 'PGRST125', 'Invalid path specified in request URL');
     }
     if (segments.length === 2 && segments[0] === 'rpc' && segments[1] !== '') {
-      return rpcRequest(req, db, caller, catalog, segments[1] as string, url, object);
+      return rpcRequest(req, db, caller, catalog, segments[1] as string, object);
     }
     const name = segments[0];
     if (segments.length !== 1 || name === undefined || name === '') throw restError(404, 'PGRST125', `Invalid path specified in request URL: ${path}`);
@@ -176,6 +178,6 @@ export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: str
     if (table === undefined) {
       throw restError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
     }
-    return tableRequest(req, db, caller, table, parseQuery(url.searchParams), parsePrefer(req.headers.get('prefer')), object);
+    return tableRequest(req, db, caller, table, parseQuery(req.url.searchParams), parsePrefer(req.header('prefer')), object);
   };
 }
