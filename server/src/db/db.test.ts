@@ -50,6 +50,18 @@ describe.each(backends)('the database module on %s', (backend) => {
     await expect(asRole(db(), { role }, async () => 'ran')).rejects.toThrow(/not an API role/);
   });
 
+  it('answers a read apart, and runs timers, while a queue of statements waits', async () => {
+    const done: string[] = [];
+    const queued = Array.from({ length: 30 }, (_, i) =>
+      db().query('select count(*) from generate_series(1, 20000)').then(() => void done.push(`queued ${i}`)));
+    const timer = new Promise<void>((resolve) => setTimeout(() => resolve(void done.push('timer')), 0));
+    const apart = db().queryApart('select 1').then(() => void done.push('apart'));
+    await Promise.all([...queued, timer, apart]);
+    const lastQueued = Math.max(...queued.map((_, i) => done.indexOf(`queued ${i}`)));
+    expect(done.indexOf('apart')).toBeLessThan(lastQueued);
+    expect(done.indexOf('timer')).toBeLessThan(lastQueued);
+  });
+
   it('delivers notifications until unsubscribed', async () => {
     const got: string[] = [];
     const arrival = () => {

@@ -27,21 +27,42 @@ function wrapTx(tx: Transaction): ScriptTx {
  * A statement can fail so badly (a stack-depth error while its portal is set up) that PGlite's own rollback
  * leaves the one session inside an aborted transaction, where every later statement fails. So each use of
  * the session takes its turn, and one that fails puts the session back to idle before the next may start.
+ * A turn asked for `ahead` goes before every turn still waiting (never into one that has begun): the one
+ * session has no connection apart, so that is how the change feed's reads keep from queueing behind a
+ * rush of bookings. Between turns the event loop runs: the embedded database answers without ever waiting
+ * on I/O, so a queue of turns would otherwise hold back every timer and socket until it is empty.
  */
-function sessionTurns(pg: PGlite): <T>(fn: () => Promise<T>) => Promise<T> {
-  let last: Promise<unknown> = Promise.resolve();
-  return <T>(fn: () => Promise<T>) => {
-    const turn = last.then(async () => {
-      try {
-        return await fn();
-      } catch (error) {
-        if (!pg.closed && pg.isInTransaction()) await pg.exec('rollback');
-        throw error;
-      }
-    });
-    last = turn.catch(() => undefined);
-    return turn;
+function sessionTurns(pg: PGlite): <T>(fn: () => Promise<T>, ahead?: boolean) => Promise<T> {
+  const waiting: { ahead: (() => void)[]; behind: (() => void)[] } = { ahead: [], behind: [] };
+  let busy = false;
+  const next = () => {
+    const start = waiting.ahead.shift() ?? waiting.behind.shift();
+    busy = start !== undefined;
+    start?.();
   };
+  return <T>(fn: () => Promise<T>, ahead = false) => new Promise<T>((resolve, reject) => {
+    const start = () => {
+      void (async () => {
+        try {
+          resolve(await fn());
+        } catch (error) {
+          try {
+            if (!pg.closed && pg.isInTransaction()) await pg.exec('rollback');
+            reject(error);
+          } catch (rollbackError) {
+            reject(rollbackError);
+          }
+        } finally {
+          setImmediate(next);
+        }
+      })();
+    };
+    if (busy) waiting[ahead ? 'ahead' : 'behind'].push(start);
+    else {
+      busy = true;
+      start();
+    }
+  });
 }
 
 function driver(pg: PGlite, release: () => void): Driver {
@@ -49,8 +70,7 @@ function driver(pg: PGlite, release: () => void): Driver {
   return {
     kind: 'pglite',
     query: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
-    // One session has no connection to keep apart.
-    queryApart: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
+    queryApart: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params)), true),
     // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
     transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
     // As on a server, the batch goes as one text of statements, one implicit transaction: each call into
