@@ -2,15 +2,15 @@
 -- announces the change on the channel tidelark_changes with the table, the kind of change, the primary key
 -- and, when it fits below the 8000-byte limit of pg_notify, the row itself. Only the server's own
 -- connection listens there. The realtime server reads the row
--- once, and private.realtime_visible judges under each subscriber's own role and claims whether that
--- subscriber may see it, so row-level security decides who hears about it.
+-- once, and private.realtime_seen judges under each subscriber's own role and claims which rows that
+-- subscriber may see, so row-level security decides who hears about them.
 -- Applied by the local server after the migrations, on every start; running it again changes nothing.
 -- It is one statement so that it runs through a plain query on either driver.
 do $install$
 declare
   t record;
   key_columns text[];
-  -- One branch per table of the publication: its row looked up by key, in SQL written out here so that
+  -- One branch per table of the publication: its rows looked up by key, in SQL written out here so that
   -- each lookup's plan is made once and kept, rather than once per subscriber.
   lookups text := '';
 begin
@@ -68,9 +68,9 @@ begin
       continue;
     end if;
     lookups := lookups || format(
-      ' elsif p_table = %L::regclass then v_seen := exists (select 1 from %I.%I t where %s);',
+      ' elsif v_table = %L::regclass then return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where (r.x ->> ''deleted'')::boolean or exists (select 1 from %I.%I t where %s);',
       format('%I.%I', t.schemaname, t.tablename), t.schemaname, t.tablename,
-      (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, p_key)).%I', c, t.schemaname, t.tablename, c), ' and ')
+      (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, r.x -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
        from unnest(key_columns) as c)
     );
     execute format('drop trigger if exists tidelark_notify_change on %I.%I', t.schemaname, t.tablename);
@@ -81,55 +81,56 @@ begin
     );
   end loop;
 
-  -- Which of many subscribers may see one changed row, judged in one statement: for each subscriber's
-  -- claims in turn the row is looked up as PostgREST would run that subscriber's request (its role and
-  -- claims set locally), so the table's own row-level rules decide for every one of them. A deleted row
-  -- can no longer be looked up: then only the right to read the table counts. Called by the server's own
-  -- role, which may take on the API roles; any other role in the claims sees nothing.
+  -- Which changed rows each of many subscribers may see, judged in one statement: for each subscriber's
+  -- claims in turn, that one's rows of one table are looked up together as PostgREST would run that
+  -- subscriber's request (its role and claims set locally), so the table's own row-level rules decide for
+  -- every one of them. A deleted row can no longer be looked up: then only the right to read the table
+  -- counts. Called by the server's own role, which may take on the API roles; any other role in the
+  -- claims sees nothing. p_asked: [{claims, table, rows: [{key, deleted}]}]; the answer names each row
+  -- seen by its ask's and its own place, counted from 1.
   execute format($make$
-    create or replace function private.realtime_visible(p_table regclass, p_key jsonb, p_claims jsonb[], p_deleted boolean)
-    returns boolean[]
+    create or replace function private.realtime_seen(p_asked jsonb)
+    returns table (ask bigint, seen bigint)
     language plpgsql
     set search_path = ''
     as $fn$
     declare
       v_role text;
-      v_seen boolean;
       v_claims jsonb;
+      v_name text;
+      v_rows jsonb;
+      v_n bigint;
+      v_table regclass;
       v_before text := pg_catalog.current_setting('role');
-      v_out boolean[] := '{}';
     begin
-      foreach v_claims in array p_claims loop
+      for v_claims, v_name, v_rows, v_n in
+        select a.x -> 'claims', a.x ->> 'table', a.x -> 'rows', a.n from pg_catalog.jsonb_array_elements(p_asked) with ordinality as a(x, n)
+      loop
         v_role := coalesce(v_claims ->> 'role', 'anon');
-        v_seen := false;
-        if v_role in ('anon', 'authenticated') then
-          begin
-            perform pg_catalog.set_config('request.jwt.claims', v_claims::text, true),
-                    pg_catalog.set_config('request.jwt.claim.sub', coalesce(v_claims ->> 'sub', ''), true),
-                    pg_catalog.set_config('request.jwt.claim.role', v_role, true),
-                    pg_catalog.set_config('role', v_role, true);
-            v_seen := pg_catalog.has_table_privilege(p_table, 'select');
-            if not v_seen or p_deleted then
-              null;
-            %s
-            else
-              v_seen := false;
-            end if;
-          exception when insufficient_privilege then
-            -- A role without the rights a rule asks for is simply not told.
-            v_seen := false;
-          end;
-          perform pg_catalog.set_config('role', v_before, true);
-        end if;
-        v_out := v_out || v_seen;
+        continue when v_role not in ('anon', 'authenticated');
+        perform pg_catalog.set_config('request.jwt.claims', v_claims::text, true),
+                pg_catalog.set_config('request.jwt.claim.sub', coalesce(v_claims ->> 'sub', ''), true),
+                pg_catalog.set_config('request.jwt.claim.role', v_role, true),
+                pg_catalog.set_config('role', v_role, true);
+        begin
+          v_table := v_name::regclass;
+          if not pg_catalog.has_table_privilege(v_table, 'select') then
+            null;
+          %s
+          end if;
+        exception when insufficient_privilege then
+          -- A role without the rights a rule asks for is simply not told.
+          null;
+        end;
+        perform pg_catalog.set_config('role', v_before, true);
       end loop;
       perform pg_catalog.set_config('request.jwt.claims', '', true),
               pg_catalog.set_config('request.jwt.claim.sub', '', true),
               pg_catalog.set_config('request.jwt.claim.role', '', true);
-      return v_out;
     end
     $fn$
   $make$, lookups);
-  revoke execute on function private.realtime_visible(regclass, jsonb, jsonb[], boolean) from public;
+  drop function if exists private.realtime_visible(regclass, jsonb, jsonb[], boolean);
+  revoke execute on function private.realtime_seen(jsonb) from public;
 end
 $install$;

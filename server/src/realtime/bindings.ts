@@ -66,9 +66,9 @@ function parseFilter(raw: unknown): RowFilter | undefined {
   return { column: match[1]!, value: match[2]! };
 }
 
-/** The bindings that a change of that table and type answers, before their row filters are looked at. */
-export function matchingBindings(bindings: Binding[], schema: string, table: string, type: ChangeType): Binding[] {
-  return bindings.filter((b) => b.schema === schema && (b.table === '*' || b.table === table) && (b.event === '*' || b.event === type));
+/** Whether a change of that table and type answers a binding, before its row filter is looked at. */
+export function answers(binding: Binding, schema: string, table: string, type: ChangeType): boolean {
+  return binding.schema === schema && (binding.table === '*' || binding.table === table) && (binding.event === '*' || binding.event === type);
 }
 
 /**

@@ -1,8 +1,9 @@
 // One client socket: the Phoenix channel protocol as the realtime client speaks it (join with
 // postgres_changes bindings, heartbeat, access_token, leave), and the changes sent to its channels.
 import type { WebSocket } from 'ws';
-import { BindingError, matchingBindings, parseBindings, type Binding } from './bindings.ts';
+import { answers, BindingError, parseBindings, passesFilter, type Binding } from './bindings.ts';
 import type { ChangeData, Claims } from './feed.ts';
+import type { ChangeType } from './bindings.ts';
 import { decodeFrame, encodeFrame, type Frame, type Vsn } from './frames.ts';
 
 export interface TokenCheck {
@@ -151,20 +152,30 @@ export class Connection {
     this.send({ joinRef: channel.joinRef, ref: channel.joinRef, topic: channel.topic, event: 'phx_close', payload: {} });
   }
 
-  /** The channels listening to a change of that table and type, each with its matching bindings. */
-  listeners(schema: string, table: string, type: ChangeData['type']): { channel: Channel; bindings: Binding[] }[] {
-    const found: { channel: Channel; bindings: Binding[] }[] = [];
+  // Every change of a rush is matched against every open socket, so these two allocate nothing for a
+  // channel the change does not concern.
+
+  /** Whether any channel listens to changes of that table and type, whatever their rows. */
+  hears(schema: string, table: string, type: ChangeType): boolean {
     for (const channel of this.channels.values()) {
-      const bindings = matchingBindings(channel.bindings, schema, table, type);
-      if (bindings.length > 0) found.push({ channel, bindings });
+      for (const binding of channel.bindings) if (answers(binding, schema, table, type)) return true;
     }
-    return found;
+    return false;
   }
 
-  /** Drops channels whose token has run out since it was checked; they are told so. */
-  dropExpired(): void {
-    for (const channel of [...this.channels.values()]) {
+  /**
+   * Calls `found` for each channel that a change of this row answers, with the ids of its bindings that
+   * the row passes. A channel whose token has run out since it was checked is told so and dropped instead.
+   */
+  listenersOf(schema: string, table: string, type: ChangeType, row: Record<string, unknown>, found: (channel: Channel, ids: number[]) => void): void {
+    for (const channel of this.channels.values()) {
+      let ids: number[] | undefined;
+      for (const binding of channel.bindings) {
+        if (answers(binding, schema, table, type) && passesFilter(binding, row)) (ids ??= []).push(binding.id);
+      }
+      if (!ids) continue;
       if (expired(channel.claims)) this.closeChannel(channel, 'Token has expired');
+      else found(channel, ids);
     }
   }
 

@@ -1,6 +1,6 @@
 // Turns the database's change notices into postgres_changes messages: each changed row is read once, and
-// the database judges under every listening subscriber's own role and claims whether that one may see it,
-// so row-level security decides who hears of it.
+// the database judges under every listening subscriber's own role and claims which rows that one may see,
+// so row-level security decides who hears of them.
 import type { Db, ListenGap } from '../db/index.ts';
 import type { ChangeType } from './bindings.ts';
 
@@ -125,23 +125,42 @@ export class ChangeReader {
 
   /**
    * For each change, whether each of its identities may see the changed row, all in one statement: the
-   * database looks each row up under each identity's role and claims in turn, so its row-level rules
-   * decide for every subscriber. Changes that pile up during a rush are judged together.
+   * database takes on each distinct identity's role and claims once per table and looks up under them
+   * every row of the batch that identity asks about, so its row-level rules decide for every subscriber. Changes that
+   * pile up during a rush are judged together, and a subscriber who hears of many of them (staff) costs
+   * one look-up per table, not one per change.
    */
   async visibleTo(asked: { notice: Notice; info: TableInfo; identities: Claims[] }[]): Promise<boolean[][]> {
-    const questions = asked.map(({ notice, info, identities }) => ({
-      table: relationOf(notice),
-      key: keyOf(notice, info) ?? {},
-      claims: identities.map((claims) => claims ?? { role: 'anon' }),
-      deleted: notice.type === 'DELETE',
-    }));
-    const { rows } = await this.db.queryApart<{ seen: boolean[] }>(
-      `select private.realtime_visible((q.x ->> 'table')::regclass, q.x -> 'key', array(select jsonb_array_elements(q.x -> 'claims')), (q.x ->> 'deleted')::boolean) as seen
-       from jsonb_array_elements($1::jsonb) with ordinality as q(x, n)
-       order by q.n`,
-      [JSON.stringify(questions)],
+    const seen = asked.map(({ identities }) => identities.map(() => false));
+    // One ask per identity and table, each row in it with its place in `seen`.
+    const asks = new Map<string, { claims: Claims; table: string; rows: { key: Record<string, unknown>; deleted: boolean }[]; places: [number, number][] }>();
+    asked.forEach(({ notice, info, identities }, i) => {
+      const key = keyOf(notice, info);
+      if (!key) return;
+      const table = relationOf(notice);
+      identities.forEach((identity, j) => {
+        const claims = identity ?? { role: 'anon' };
+        const name = `${table} ${JSON.stringify(claims)}`;
+        let ask = asks.get(name);
+        if (!ask) {
+          ask = { claims, table, rows: [], places: [] };
+          asks.set(name, ask);
+        }
+        ask.rows.push({ key, deleted: notice.type === 'DELETE' });
+        ask.places.push([i, j]);
+      });
+    });
+    if (asks.size === 0) return seen;
+    const list = [...asks.values()];
+    const { rows } = await this.db.queryApart<{ ask: number | string; seen: number | string }>(
+      'select ask, seen from private.realtime_seen($1::jsonb)',
+      [JSON.stringify(list.map(({ claims, table, rows }) => ({ claims, table, rows })))],
     );
-    return asked.map(({ notice, info, identities }, i) => identities.map((_, j) => keyOf(notice, info) !== null && rows[i]?.seen[j] === true));
+    for (const row of rows) {
+      const [i, j] = list[Number(row.ask) - 1]!.places[Number(row.seen) - 1]!;
+      seen[i]![j] = true;
+    }
+    return seen;
   }
 
   /** The message of a change whose row (read by `rowOf`) a subscriber may see. */

@@ -6,7 +6,6 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { isAcceptedRole } from '../auth/caller.ts';
 import type { Db } from '../db/index.ts';
-import { passesFilter, type Binding } from './bindings.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice, type TableInfo } from './feed.ts';
 import { isVsn } from './frames.ts';
@@ -62,27 +61,24 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   async function prepare(notice: Notice): Promise<Prepared | null> {
     const info = await reader.tableInfo(notice.schema, notice.table);
     if (!info) return null;
-    const listening: { connection: Connection; channel: Channel; bindings: Binding[] }[] = [];
-    for (const connection of connections) {
-      connection.dropExpired();
-      for (const { channel, bindings } of connection.listeners(notice.schema, notice.table, notice.type)) listening.push({ connection, channel, bindings });
-    }
-    if (listening.length === 0) return null;
+    const { schema, table, type } = notice;
+    // A row that did not fit in its notice is read only when someone listens to its table.
+    if (!notice.row && ![...connections].some((connection) => connection.hears(schema, table, type))) return null;
     const row = await reader.rowOf(notice, info);
     if (!row) return null;
     // Filters first, as the platform applies them: a customer following only their own rows costs nothing
     // on anyone else's change. Then one judgement per distinct identity: many phones of one token share it.
     const byIdentity = new Map<string, Prepared['groups'][number]>();
-    for (const { connection, channel, bindings } of listening) {
-      const ids = bindings.filter((b) => passesFilter(b, row)).map((b) => b.id);
-      if (ids.length === 0) continue;
-      const key = JSON.stringify(channel.claims);
-      let group = byIdentity.get(key);
-      if (!group) {
-        group = { claims: channel.claims, targets: [] };
-        byIdentity.set(key, group);
-      }
-      group.targets.push({ connection, channel, ids });
+    for (const connection of connections) {
+      connection.listenersOf(schema, table, type, row, (channel, ids) => {
+        const key = JSON.stringify(channel.claims);
+        let group = byIdentity.get(key);
+        if (!group) {
+          group = { claims: channel.claims, targets: [] };
+          byIdentity.set(key, group);
+        }
+        group.targets.push({ connection, channel, ids });
+      });
     }
     return byIdentity.size === 0 ? null : { notice, info, row, groups: [...byIdentity.values()] };
   }

@@ -7,6 +7,7 @@ import { join as joinPath } from 'node:path';
 import { createClient, type RealtimePostgresChangesPayload, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import type { Tx } from '../db/index.ts';
 import { backends, type Backend } from '../http/testing.ts';
 import { signAccessToken } from '../auth/jwt.ts';
 import { startServer, type RunningServer } from '../index.ts';
@@ -85,7 +86,8 @@ async function follow(client: SupabaseClient, topic = 'tidelark-live', bind = ev
   };
 }
 
-async function newOrder(server: RunningServer, customerId: string): Promise<string> {
+/** A new order of the customer's, written as the server (or inside a transaction of its). */
+async function newOrder(server: RunningServer | { db: Tx }, customerId: string): Promise<string> {
   const { rows } = await server.db.query<{ id: string }>(
     `insert into public.orders (customer_id, lines, day, slot, name, phone, address, km, estimate, fee, pay)
      values ($1, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 900}]', current_date, 'late_morning', 'Asha', '9845012345', '12 MG Road', 3, 900, 0, 'upi')
@@ -163,6 +165,31 @@ describe.each(backends())('realtime on $name', (backend: Backend) => {
     expect(a.follower.changes.filter((c) => JSON.stringify(c).includes(orderB))).toEqual([]);
     expect(mine.changes.filter(aboutOrder(orderB))).toEqual([]);
     expect(staffOfB.changes.filter(aboutOrder(orderA))).toEqual([]);
+  });
+
+  it('judges changes committed together each under its own subscriber\'s rules', async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [a, b, c, staff] = [await signedIn(), await signedIn(), await signedIn(), await signedIn(staffPhone)];
+    const earlier = await newOrder(server, a.id);
+    await a.follower.next(aboutOrder(earlier, 'INSERT'));
+    // Committed at once, these reach the feed together and are judged in one go.
+    const [orderA, orderB, secondA] = await server.db.transaction(async (tx) => {
+      const made = [await newOrder({ db: tx }, a.id), await newOrder({ db: tx }, b.id), await newOrder({ db: tx }, a.id)];
+      await tx.query('delete from public.orders where id = $1', [earlier]);
+      return made;
+    });
+    for (const order of [orderA, secondA]) await a.follower.next(aboutOrder(order, 'INSERT'));
+    await b.follower.next(aboutOrder(orderB, 'INSERT'));
+    for (const order of [orderA, orderB, secondA]) await staff.follower.next(aboutOrder(order, 'INSERT'));
+    await a.follower.next(aboutOrder(earlier, 'DELETE'));
+    await staff.follower.next(aboutOrder(earlier, 'DELETE'));
+    // Changes are handled in commit order: once C hears of its own later order, the batch was judged for C.
+    await c.follower.next(aboutOrder(await newOrder(server, c.id), 'INSERT'));
+    const about = (orders: string[]) => (change: Change) => orders.some((order) => aboutOrder(order)(change));
+    expect(a.follower.changes.filter(about([orderB]))).toEqual([]);
+    expect(b.follower.changes.filter(about([orderA, secondA]))).toEqual([]);
+    expect(c.follower.changes.filter(about([orderA, orderB, secondA]))).toEqual([]);
   });
 
   it('reads the row again under the token the client changes to', async () => {
