@@ -6,12 +6,6 @@ import WebSocket from 'ws';
 import type { RunningServer } from '../server/src/index.ts';
 import { setClock } from '../server/src/db/clock.ts';
 
-export interface Customer {
-  client: SupabaseClient;
-  id: string;
-  claims: Record<string, unknown>;
-}
-
 /** The booking of one kilogram of prawns for the morning's delivery. */
 export function booking(day: string): Record<string, unknown> {
   return {
@@ -35,17 +29,6 @@ export async function signInCustomer(server: RunningServer, phone: string): Prom
   const { data, error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
   if (error || !data.session) throw error ?? new Error('no session');
   return { client, id, session: data.session };
-}
-
-/** Customers signed in as the app signs them in, numbered from `first`. */
-export async function signInCrowd(server: RunningServer, count: number, first = 0): Promise<Customer[]> {
-  const crowd: Customer[] = [];
-  for (let i = first; i < first + count; i++) {
-    const { client, id, session } = await signInCustomer(server, `+9198${String(10_000_000 + i)}`);
-    const claims = JSON.parse(Buffer.from(session.access_token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
-    crowd.push({ client, id, claims });
-  }
-  return crowd;
 }
 
 /** A fresh morning's stock: no orders and no recorded attempts, and this many kilograms of prawns on sale. */

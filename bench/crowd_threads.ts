@@ -16,6 +16,8 @@ export interface AtOnce {
   latencies: number[];
   /** Each customer's error message, or null. */
   errors: (string | null)[];
+  /** For each customer with an open app, how many milliseconds after its answer the app heard of its new order; else null. */
+  heard: (number | null)[];
 }
 
 class CrowdThread {
@@ -69,6 +71,23 @@ export class Crowd {
     return this.merged(answers);
   }
 
+  /** Opens the app's live channel for the crowd's first `count` customers; staff follow every order. */
+  async open(count: number, staff = false): Promise<void> {
+    await this.askAll((t) => ({ kind: 'open', count: this.share(count, t), staff }));
+  }
+
+  /** Closes every open app. */
+  async closeApps(): Promise<void> {
+    await this.askAll(() => ({ kind: 'close' }));
+  }
+
+  private async askAll(ask: (t: number) => Record<string, unknown>): Promise<void> {
+    await Promise.all(this.threads.map(async (thread, t) => {
+      thread.worker.postMessage(ask(t));
+      await thread.next('answer');
+    }));
+  }
+
   /**
    * The crowd's first `count` customers call procedure `name` with `args`, all at one signal, given once
    * every thread is ready (connections open, sessions read).
@@ -93,7 +112,7 @@ export class Crowd {
       Atomics.notify(go, 0);
     }
     const all = await Promise.all(answers);
-    return { latencies: this.merged(all.map((a) => a.latencies)), errors: this.merged(all.map((a) => a.errors)) };
+    return { latencies: this.merged(all.map((a) => a.latencies)), errors: this.merged(all.map((a) => a.errors)), heard: this.merged(all.map((a) => a.heard)) };
   }
 
   async close(): Promise<void> {

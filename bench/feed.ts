@@ -1,97 +1,66 @@
 // The live feed through the 9 AM rush: with 50, 200 and 500 apps open (customers following their own rows
 // as the app does, and two staff phones following every order), 200 customers book at once. Reports how
 // long after its booking's answer each booker's app hears of it, and how the bookings compare with the
-// same rush, run just before, with no app open.
-import type { RealtimeChannel } from '@supabase/supabase-js';
+// same rush, run just before, with no app open. Apps and bookers are phones on threads of their own, so
+// their sockets and JSON do not share the server's event loop.
 import { backends } from '../server/src/http/testing.ts';
-import { booking, load, morning, restock, signInCrowd, type Customer } from './crowd.ts';
-import { wave } from './rush.ts';
+import type { RunningServer } from '../server/src/index.ts';
+import { booking, load, morning, restock } from './crowd.ts';
+import { Crowd, type AtOnce } from './crowd_threads.ts';
 import { ms, summary } from './stats.ts';
 
 const appCounts = (process.env.BENCH_APPS ?? '50,200,500').split(',').map(Number);
 const bookers = Number(process.env.BENCH_BOOKERS ?? 200);
-const hearWithinMs = 60_000;
 
-/** Opens an app's live channel; calls `heard` on each new order it is told of. */
-function openApp(customer: Customer, staff: boolean, heard: (record: Record<string, unknown>) => void): Promise<RealtimeChannel> {
-  const own = (column: string) => (staff ? {} : { filter: `${column}=eq.${customer.id}` });
-  const channel = customer.client.channel('tidelark-live');
-  channel
-    .on('postgres_changes', { event: '*', schema: 'public', table: 'today_items' }, () => {})
-    .on('postgres_changes', { event: '*', schema: 'public', table: 'orders', ...own('customer_id') }, (change) => {
-      if (change.eventType === 'INSERT') heard(change.new);
-    })
-    .on('postgres_changes', { event: '*', schema: 'public', table: 'shop_notice' }, () => {})
-    .on('postgres_changes', { event: '*', schema: 'public', table: 'restaurants', ...own('user_id') }, () => {});
-  return new Promise((resolve, reject) => {
-    channel.subscribe((status, error) => {
-      if (status === 'SUBSCRIBED') resolve(channel);
-      else if (status !== 'CLOSED') reject(error ?? new Error(status));
-    });
-  });
+/** Signs in the customers of these phone numbers on the crowd's threads. */
+async function signIn(server: RunningServer, crowd: Crowd, phones: string[]): Promise<void> {
+  const tokenHashes: string[] = [];
+  for (const phone of phones) tokenHashes.push(await server.auth.issueTokenHash((await server.auth.findOrCreateUserByPhone(phone)).id));
+  await crowd.signIn(tokenHashes);
 }
+
+const phonesFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => `+9198${String(10_000_000 + first + i)}`);
 
 export async function feed(): Promise<void> {
   for (const backend of backends()) {
     const server = await backend.start({ testClock: true });
+    const customers = new Crowd(server.url, server.config.publishableKey);
+    const staff = new Crowd(server.url, server.config.publishableKey);
     try {
       const args = booking(await morning(server));
-      const crowd = await signInCrowd(server, Math.max(bookers, ...appCounts));
-      const staff = await signInCrowd(server, 2, 50_000);
-      for (const i of [0, 1]) await server.db.query("insert into public.admin_phones (phone, name) values ($1, 'Bench staff')", [`98${String(10_050_000 + i)}`]);
-      const rushers = crowd.slice(0, bookers);
-      const book = async ({ client }: Customer) => {
-        const { error } = await client.rpc('place_order', args);
-        if (error) throw new Error(`booking failed: ${error.message}`);
+      await signIn(server, customers, phonesFrom(0, Math.max(bookers, ...appCounts)));
+      const staffPhones = phonesFrom(50_000, 2);
+      await signIn(server, staff, staffPhones);
+      for (const phone of staffPhones) await server.db.query("insert into public.admin_phones (phone, name) values ($1, 'Bench staff')", [phone.slice(3)]);
+      const rush = async (): Promise<AtOnce & { seconds: number }> => {
+        const told = await customers.callAtOnce(bookers, 'place_order', args);
+        const failure = told.errors.find((error) => error !== null);
+        if (failure) throw new Error(`booking failed: ${failure}`);
+        return { ...told, seconds: Math.max(...told.latencies) / 1000 };
       };
       await restock(server, 1_000_000);
-      await wave(crowd.slice(0, 20), book); // first connections and compilation
+      await customers.callAtOnce(20, 'place_order', args); // first connections and compilation
       console.log(`feed on ${backend.name}: ${bookers} customers book at once; "alone" is the same rush just before with no app open`);
       for (const apps of appCounts) {
         await restock(server, 1_000_000);
-        const alone = await wave(rushers, book);
+        const alone = await rush();
         await restock(server, 1_000_000);
-
-        const heardAt = new Map<string, number>();
-        const waiting = new Map<string, () => void>();
-        const onHeard = (record: Record<string, unknown>) => {
-          const id = String(record.customer_id);
-          if (heardAt.has(id)) return;
-          heardAt.set(id, performance.now());
-          waiting.get(id)?.();
-        };
-        const open = [...crowd.slice(0, apps)];
-        const channels = await Promise.all([
-          ...open.map((c) => openApp(c, false, onHeard)),
-          ...staff.map((c) => openApp(c, true, () => {})),
-        ]);
-        const lags: number[] = [];
-        const withApps = await wave(rushers, async (customer) => {
-          await book(customer);
-          if (!open.includes(customer)) return;
-          const answered = performance.now();
-          if (!heardAt.has(customer.id)) {
-            await new Promise<void>((resolve, reject) => {
-              const timer = setTimeout(() => reject(new Error(`a booker heard nothing of its booking within ${hearWithinMs} ms`)), hearWithinMs);
-              waiting.set(customer.id, () => {
-                clearTimeout(timer);
-                resolve();
-              });
-            });
-          }
-          lags.push(Math.max(0, heardAt.get(customer.id)! - answered));
-        });
+        await customers.open(apps);
+        await staff.open(2, true);
+        const withApps = await rush();
         const loadThen = load();
-        await Promise.all(channels.map((channel) => channel.unsubscribe()));
+        await Promise.all([customers.closeApps(), staff.closeApps()]);
+        const lags = withApps.heard.filter((lag) => lag !== null);
         const heard = summary(lags);
+        const p95 = (run: AtOnce) => summary(run.latencies).p95;
         console.log(
           `  ${String(apps).padStart(3)} apps open: a booker hears of its booking ${ms(heard.median)} median, ${ms(heard.p95)} p95 after its answer (${lags.length} bookers with an app); ` +
-            `bookings p95 ${ms(withApps.p95)} vs ${ms(alone.p95)} alone (${(withApps.p95 / alone.p95).toFixed(2)}×), ` +
-            `throughput ${(withApps.perSecond / alone.perSecond).toFixed(2)}× of alone (${loadThen})`,
+            `bookings p95 ${ms(p95(withApps))} vs ${ms(p95(alone))} alone (${(p95(withApps) / p95(alone)).toFixed(2)}×), ` +
+            `throughput ${(alone.seconds / withApps.seconds).toFixed(2)}× of alone (${loadThen})`,
         );
       }
-      await Promise.all([...crowd, ...staff].map(({ client }) => client.removeAllChannels()));
     } finally {
+      await Promise.all([customers.close(), staff.close()]);
       await server.close();
     }
   }
