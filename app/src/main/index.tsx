@@ -1,3 +1,4 @@
+import { backend, sentReads } from './first_reads';
 import { createRoot } from 'react-dom/client';
 import { messenger } from '../ui/note';
 import { NoServerApp } from './no_server_app';
@@ -10,6 +11,7 @@ void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<
 const root = createRoot(document.getElementById('root')!);
 void startApp({
   storage: localStorage,
+  backend: backend && { client: backend, sent: sentReads },
   show: (view) => root.render(view.kind === 'app' ? <TidelarkApp state={view.state} /> : <NoServerApp />),
   note: (text, ms) => messenger.show?.(text, ms),
   onResume: (listener) => document.addEventListener('visibilitychange', () => {

@@ -2,17 +2,20 @@
 import { AppState } from '../app_state';
 import { loadTexts } from '../l10n';
 import { logFailure } from '../log';
-import { createBackendClient } from '../remote/client';
+import type { BackendClient } from '../remote/client';
 import { firebasePhoneSignIn, firebasePush } from '../remote/firebase';
 import { localPush } from '../remote/local_push';
 import { Remote } from '../remote';
-import { hasBackend, settings } from '../settings';
+import type { SentReads } from '../remote/start_reads';
+import { settings } from '../settings';
 
 /** The one preferences key the whole saved state lives under. */
 export const stateKey = 'tidelark_state_v1';
 
 export interface StartupHost {
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** The backend client over `storage`, with the start-up reads already sent; none in a build without backend settings. */
+  backend: { client: BackendClient; sent: Promise<SentReads | null> } | null;
   /** Shows the app over the store, or the page of a build without backend settings. */
   show(view: { kind: 'app'; state: AppState } | { kind: 'no-server' }): void;
   /** The app-wide message bar; does nothing while none is on screen. */
@@ -32,17 +35,17 @@ export async function startApp(host: StartupHost): Promise<AppState> {
     }
   };
   state.onNote = (text) => host.note(text, 6000);
-  if (!hasBackend) {
+  if (!host.backend) {
     host.show({ kind: 'no-server' });
     return state;
   }
-  const backend = createBackendClient(settings.backendUrl, settings.backendKey, host.storage);
+  const backend = host.backend.client;
   // Firebase loads with the first screen that needs it, so the first screen stays small.
   const remote = new Remote(backend.client, {
     push: settings.localPushUrl ? async () => localPush(settings.localPushUrl, host.storage) : firebasePush,
     phone: firebasePhoneSignIn,
     forgetSession: backend.forgetSession, storedUser: backend.storedUser,
-  });
+  }, await host.backend.sent);
   state.remote = remote;
   // The first screen follows the session kept on the device, so a signed-in customer never sees the login screen
   // while an expired token is being renewed; it is in the reader's language from its first frame.

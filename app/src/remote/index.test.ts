@@ -12,6 +12,7 @@ import { settings } from '../settings';
 import { createBackendClient, sessionKey, type BackendClient } from './client';
 import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
+import { sendStartReads, type SentReads } from './start_reads';
 
 let server: RunningServer;
 /** Every client a test opens, so their live channels are left before the server stops. */
@@ -124,6 +125,40 @@ describe('start', () => {
     await until(() => remote.channel?.state === 'joined');
     await staff.from('shop_notice').update({ message: 'Closed on Monday' }).eq('id', 1);
     await until(() => state.notice === 'Closed on Monday');
+  });
+});
+
+describe('reads sent before the start', () => {
+  /** The phone's link made again, as the page makes it, with reads it sent before. */
+  function relinkWith(p: Phone, sent: SentReads): Remote {
+    const remote = new Remote(p.backend.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: p.backend.forgetSession, storedUser: p.backend.storedUser }, sent);
+    p.state.remote = remote;
+    return remote;
+  }
+
+  it('the first start takes their answers, and the next start reads again', async () => {
+    const p = await phone();
+    await staff.from('today_items').update({ price_per_kg: 1160 }).eq('id', 'seer');
+    const sent = sendStartReads(p.backend.client, (await p.backend.storedUser())!.id);
+    await sent.items;
+    await staff.from('today_items').update({ price_per_kg: 1175 }).eq('id', 'seer');
+    const remote = relinkWith(p, sent);
+    await remote.start(p.state);
+    expect(itemById('seer')!.pricePerKg).toBe(1160);
+    await remote.start(p.state);
+    expect(itemById('seer')!.pricePerKg).toBe(1175);
+    await staff.from('today_items').update({ price_per_kg: 1100 }).eq('id', 'seer');
+  });
+
+  it('reads sent for another user are left alone: the start reads as the user signed in', async () => {
+    const other = await phone();
+    await other.remote.start(other.state);
+    fillCart(other.state);
+    await other.state.submitOrder();
+    const sentForOther = sendStartReads(other.backend.client, other.remote.userId!);
+    const p = await phone();
+    await relinkWith(p, sentForOther).start(p.state);
+    expect([p.state.orders, p.state.serverProblem]).toEqual([[], false]);
   });
 });
 

@@ -4,9 +4,11 @@ import type { AppState, StoreRemote } from '../app_state';
 import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
 import { AdminLink } from './admin';
-import { answer, isObject, list, newestFirst, type Row } from './answers';
+import { answer, isObject, list, type Row } from './answers';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
+import { signedInPhone } from './client';
+import { startReads, type SentReads } from './start_reads';
 import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
 import type { PhoneSignIn, PushService } from './services';
 
@@ -24,7 +26,6 @@ export interface RemoteServices {
 }
 
 const retryMs = 20_000;
-const itemColumns = 'id,price_per_kg,in_stock,kg_limit,rest_price_per_kg,gst_pct,updated_at,frozen,name';
 
 /** Waits for all; fails with the first failure in list order. */
 async function all(tasks: Promise<unknown>[]): Promise<void> {
@@ -53,9 +54,14 @@ export class Remote extends AdminLink implements StoreRemote {
   /** The store of a failed start, while its retry is pending. */
   private retryState: AppState | null = null;
 
+  /**
+   * @param sent start-up reads the page sent before the link existed; the first start takes their answers
+   *   instead of asking again.
+   */
   constructor(
     client: SupabaseClient,
     private readonly services: RemoteServices,
+    private sent: SentReads | null = null,
   ) {
     super(client);
     // The client refreshes and drops sessions by itself. A refresh that fails for want of the server reports no
@@ -92,17 +98,16 @@ export class Remote extends AdminLink implements StoreRemote {
    */
   async readLogin(): Promise<void> {
     this.user = await this.services.storedUser();
-    const digits = (this.user?.phone ?? '').replace(/[^0-9]/g, '');
-    this.loggedIn = this.user !== null && !this.user.is_anonymous && digits.length >= 10;
-    this.phone = this.loggedIn ? digits.slice(-10) : '';
+    this.phone = signedInPhone(this.user);
+    this.loggedIn = this.phone !== '';
   }
 
-  async checkStaff(): Promise<void> {
+  async checkStaff(sent: SentReads | null = null): Promise<void> {
     if (!this.userId) {
       this.isStaff = false;
       return;
     }
-    this.isStaff = (await answer(this.client.rpc('is_staff'))) === true;
+    this.isStaff = (await answer(sent?.staff ?? startReads.staff(this.client))) === true;
     if (!this.isStaff) {
       this.isOwner = false;
       return;
@@ -118,7 +123,11 @@ export class Remote extends AdminLink implements StoreRemote {
   /** Signs the link in to the shop's data; failures set the server-problem state and retry every 20 s. */
   async start(state: AppState): Promise<void> {
     this.stopRetry();
+    // Reads sent before the start serve this start only, and only for the user they were sent for.
+    const early = this.sent;
+    this.sent = null;
     await this.readLogin();
+    const sent = early?.userId === this.userId ? early : null;
     if (this.loggedIn) {
       if (state.phone.trim() === '') state.phone = this.phone;
       try {
@@ -126,7 +135,7 @@ export class Remote extends AdminLink implements StoreRemote {
         // The staff question travels beside the four pulls: nothing they read depends on its answer, and
         // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
         // shop that cannot be reached is reported at once while the reads' own retries run on.
-        await Promise.all([this.checkStaff(), ...this.pulls(state)]);
+        await Promise.all([this.checkStaff(sent), ...this.pulls(state, sent)]);
         this.listen(state);
         state.setServerProblem(false);
         void this.startPush(state);
@@ -171,8 +180,8 @@ export class Remote extends AdminLink implements StoreRemote {
     }
   }
 
-  private pulls(state: AppState): Promise<void>[] {
-    return [this.pullItems(state), this.pullOrders(state), this.pullNotice(state), this.pullRestaurant(state)];
+  private pulls(state: AppState, sent: SentReads | null = null): Promise<void>[] {
+    return [this.pullItems(state, sent), this.pullOrders(state, sent), this.pullNotice(state, sent), this.pullRestaurant(state, sent)];
   }
 
   /**
@@ -207,17 +216,17 @@ export class Remote extends AdminLink implements StoreRemote {
     });
   }
 
-  async pullItems(state: AppState): Promise<void> {
-    state.applyServerItems(await list(this.client.from('today_items').select(itemColumns)));
+  async pullItems(state: AppState, sent: SentReads | null = null): Promise<void> {
+    state.applyServerItems(await list(sent?.items ?? startReads.items(this.client)));
   }
 
-  async pullOrders(state: AppState): Promise<void> {
-    state.applyServerOrders(await list(this.client.from('orders').select('*').order('created_at', newestFirst).limit(1000)));
+  async pullOrders(state: AppState, sent: SentReads | null = null): Promise<void> {
+    state.applyServerOrders(await list(sent?.orders ?? startReads.orders(this.client)));
   }
 
-  async pullNotice(state: AppState): Promise<void> {
+  async pullNotice(state: AppState, sent: SentReads | null = null): Promise<void> {
     try {
-      const rows = await list(this.client.from('shop_notice').select('message').eq('id', 1));
+      const rows = await list(sent?.notice ?? startReads.notice(this.client));
       const message = rows[0]?.message;
       state.applyNotice(typeof message === 'string' ? message : '');
     } catch (error) {
@@ -225,11 +234,11 @@ export class Remote extends AdminLink implements StoreRemote {
     }
   }
 
-  async pullRestaurant(state: AppState): Promise<void> {
+  async pullRestaurant(state: AppState, sent: SentReads | null = null): Promise<void> {
     const userId = this.userId;
     if (!userId) return;
     try {
-      const rows = await list(this.client.from('restaurants').select('*').eq('user_id', userId));
+      const rows = await list(sent?.restaurant ?? startReads.restaurant(this.client, userId));
       state.applyRestaurant(rows[0] ? Restaurant.fromRow(rows[0]) : null);
     } catch (error) {
       logFailure('restaurant not loaded', error);
