@@ -15,6 +15,7 @@ import { ms, summary } from './stats.ts';
 // pg's default, which the server's own pool keeps too.
 const poolSize = 10;
 const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
+const roundsPerLevel = 3;
 
 interface Run {
   perSecond: number;
@@ -68,20 +69,34 @@ export async function rush(): Promise<void> {
       await restock(server, 10);
       await viaServerOf(20);
       await viaFloorOf(crowd.slice(20, 40));
-      console.log(`rush on ${backend.name}: each level books 1 kg per customer, all at once, half of them past the day limit`);
+      console.log(
+        `rush on ${backend.name}: each level books 1 kg per customer, all at once, half of them past the day limit; ` +
+          `medians of ${roundsPerLevel} rounds, the ratios' range in brackets`,
+      );
       for (const level of levels) {
         const limit = Math.floor(level / 2);
-        await restock(server, limit);
-        const viaServer = await viaServerOf(level);
-        const sold = await kgBooked(server);
+        // Rounds of one wave each way, side by side in time, so that each ratio is of two waves that met
+        // the same machine; the median ratio stands for the level.
+        const rounds: { server: Run; floor: Run; sold: number }[] = [];
+        for (let round = 0; round < roundsPerLevel; round++) {
+          await restock(server, limit);
+          const viaServer = await viaServerOf(level);
+          const sold = await kgBooked(server);
+          await restock(server, limit);
+          rounds.push({ server: viaServer, floor: await viaFloorOf(crowd.slice(0, level)), sold });
+        }
         const loadThen = load();
-        await restock(server, limit);
-        const viaFloor = await viaFloorOf(crowd.slice(0, level));
-        const verdict = sold > limit ? 'LIMIT BROKEN' : sold === limit ? 'sold exactly to the limit' : 'below the limit';
+        const median = (values: number[]) => summary(values).median;
+        const throughput = rounds.map((r) => r.server.perSecond / r.floor.perSecond);
+        const p95 = rounds.map((r) => r.server.p95 / r.floor.p95);
+        const range = (ratios: number[]) => `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+        const sold = Math.max(...rounds.map((r) => r.sold));
+        const verdict = sold > limit ? 'LIMIT BROKEN' : rounds.every((r) => r.sold === limit) ? 'sold exactly to the limit' : 'below the limit';
         console.log(
-          `  ${String(level).padStart(4)} at once: server ${viaServer.perSecond.toFixed(0)} bookings/s, p95 ${ms(viaServer.p95)}; ` +
-            `bare ${viaFloor.perSecond.toFixed(0)}/s, p95 ${ms(viaFloor.p95)}; server/bare throughput ${(viaServer.perSecond / viaFloor.perSecond).toFixed(2)}×, ` +
-            `p95 ${(viaServer.p95 / viaFloor.p95).toFixed(2)}×; ${sold} of ${limit} kg: ${verdict} (${loadThen})`,
+          `  ${String(level).padStart(4)} at once: server ${median(rounds.map((r) => r.server.perSecond)).toFixed(0)} bookings/s, p95 ${ms(median(rounds.map((r) => r.server.p95)))}; ` +
+            `bare ${median(rounds.map((r) => r.floor.perSecond)).toFixed(0)}/s, p95 ${ms(median(rounds.map((r) => r.floor.p95)))}; ` +
+            `server/bare throughput ${median(throughput).toFixed(2)}× (${range(throughput)}), p95 ${median(p95).toFixed(2)}× (${range(p95)}); ` +
+            `at most ${sold} of ${limit} kg: ${verdict} (${loadThen})`,
         );
       }
     } finally {
