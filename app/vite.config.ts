@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { preactAlias } from './vite/preact_alias.ts';
 import { serviceWorker } from './vite/service_worker.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -8,7 +8,10 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   root: here,
   envDir: here,
-  plugins: [react(), serviceWorker()],
-  resolve: { alias: { '@supabase/storage-js': fileURLToPath(new URL('./vite/no_file_storage.ts', import.meta.url)) } },
+  plugins: [serviceWorker()],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  resolve: {
+    alias: [...preactAlias, { find: '@supabase/storage-js', replacement: fileURLToPath(new URL('./vite/no_file_storage.ts', import.meta.url)) }],
+  },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
 });

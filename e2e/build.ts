@@ -18,7 +18,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const cacheDir = join(root, 'node_modules', '.cache', 'tidelark-e2e');
 export const appDist = join(cacheDir, 'dist');
 const stampFile = join(cacheDir, 'built-from.json');
-const inputs = ['app/src', 'app/public', 'app/index.html', 'app/vite.config.ts', 'app/.env', 'app/.env.shop', 'package-lock.json'];
+const inputs = ['app/src', 'app/public', 'app/index.html', 'app/vite.config.ts', 'app/vite', 'app/.env', 'app/.env.shop', 'package-lock.json'];
 
 /** The newest change time among the inputs; folders count too, so an added or removed file shows. */
 async function newestChange(path: string): Promise<number> {

@@ -94,6 +94,16 @@ describe('the phone step', () => {
   });
 
   it.each([
+    ['a letter', '98000a', '98000'],
+    ['an eleventh digit', '98000000021', '9800000002'],
+  ])('shows only the digits it keeps of a number typed with %s', async (_what, typed, shown) => {
+    const { page } = await atLogin();
+    const field = page.getByTestId('phone-field');
+    await field.pressSequentially(typed);
+    expect(await field.inputValue()).toBe(shown);
+  });
+
+  it.each([
     ['spaces', '98000 00002', '9800000002'],
     ['the country code', '+91 98000 00002', '9800000002'],
     ['more than ten digits', '98000000021', '9800000002'],

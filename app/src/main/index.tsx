@@ -1,4 +1,5 @@
 import { backend, sentReads } from './first_reads';
+import './effect_timing';
 import { createRoot } from 'react-dom/client';
 import { messenger } from '../ui/note';
 import { NoServerApp } from './no_server_app';

@@ -5,6 +5,7 @@ import { useAppState } from '../shell/app_scope';
 import { useHistoryLayer } from '../shell/layers';
 import { PickedPlace, placeSearch, UseMyLocation, type Place, type PlaceChoice } from '../places';
 import { RoundButton } from '../ui/buttons';
+import { keptText } from '../ui/fields';
 import { BackIcon, CloseIcon, MyLocationIcon, NearMeIcon, PinIcon, type IconProps } from '../ui/icons';
 import './place_search.css';
 
@@ -147,7 +148,7 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
           autoComplete="off"
           maxLength={fieldMaxLength}
           autoFocus
-          onChange={(e) => changed(e.target.value.slice(0, fieldMaxLength))}
+          onChange={(e) => changed(keptText(e.currentTarget, (text) => text.slice(0, fieldMaxLength)))}
           data-testid="place-field"
         />
         {text !== '' && <RoundButton icon={CloseIcon} tooltip={state.t('Clear', 'ಅಳಿಸಿ', 'அழி')} onPressed={() => changed('')} />}

@@ -2,6 +2,16 @@ import type { HTMLAttributes } from 'react';
 import './theme.css';
 import './fields.css';
 
+/**
+ * What a field keeps of what was typed or pasted into it by its rule, shown back in the field at once. A field
+ * whose kept text equals its last one is not drawn again, so a refused character would otherwise stay on screen.
+ */
+export function keptText(field: HTMLInputElement | HTMLTextAreaElement, rule: (text: string) => string): string {
+  const text = rule(field.value);
+  if (field.value !== text) field.value = text;
+  return text;
+}
+
 export interface LabeledFieldProps {
   label: string;
   value: string;
@@ -28,7 +38,7 @@ export function LabeledField({ label, value, hint, maxLines = 1, onChanged, inpu
     maxLength,
     autoComplete,
     // The attribute alone is not enough: some Android keyboards overrun it while composing a word.
-    onChange: (e: { target: { value: string } }) => onChanged(maxLength == null ? e.target.value : e.target.value.slice(0, maxLength)),
+    onChange: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onChanged(keptText(e.currentTarget, (text) => text.slice(0, maxLength))),
   };
   return (
     <label className="tl-field">

@@ -28,6 +28,6 @@ describe('PrimaryButton', () => {
     { case: 'with an action', busy: false, action: true, disabled: false },
   ])('$case: disabled $disabled', ({ busy, action, disabled }) => {
     const html = renderToStaticMarkup(createElement(PrimaryButton, { label: 'Pre-book order', busy, onPressed: action ? () => {} : null }));
-    expect(/<button[^>]* disabled=""/.test(html)).toBe(disabled);
+    expect(/<button[^>]* disabled[\s=>]/.test(html)).toBe(disabled);
   });
 });

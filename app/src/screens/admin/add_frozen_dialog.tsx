@@ -2,6 +2,7 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { gstRates } from '../../catalog';
 import { useHistoryLayer } from '../../shell/layers';
+import { keptText } from '../../ui/fields';
 import { AlertDialog } from '../../ui/sheet';
 import { onShade } from '../confirm_dialog';
 import { digitsOnly, readNewFrozen, type NewFrozen } from './price_fields';
@@ -35,7 +36,7 @@ function FrozenForm({ onResult }: { onResult: (item: NewFrozen | null) => void }
             maxLength={60}
             value={name}
             data-testid="frozen-name"
-            onChange={(e) => setName(e.target.value.slice(0, 60))}
+            onChange={(e) => setName(keptText(e.currentTarget, (text) => text.slice(0, 60)))}
           />
         </label>
         <div className="tl-field">
@@ -48,7 +49,7 @@ function FrozenForm({ onResult }: { onResult: (item: NewFrozen | null) => void }
         </div>
         <div className="adm-frozen-gst">
           <label className="tl-field-label" htmlFor={`${id}-gst`}>GST</label>
-          <select id={`${id}-gst`} className="adm-gst" value={gst} data-testid="frozen-gst" onChange={(e) => setGst(Number(e.target.value))}>
+          <select id={`${id}-gst`} className="adm-gst" value={gst} data-testid="frozen-gst" onChange={(e) => setGst(Number(e.currentTarget.value))}>
             {gstRates.map((rate) => <option key={rate} value={rate}>{rate}%</option>)}
           </select>
         </div>

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
+import { keptText } from '../../ui/fields';
 import { showNote } from '../../ui/note';
 import { useShown } from '../../ui/shown';
 import './lists.css';
@@ -52,7 +53,7 @@ export function NoticeCard() {
           placeholder="Example: Shop closed on Sunday 7 Dec. No delivery that day."
           value={text}
           data-testid="notice"
-          onChange={(e) => setText(e.target.value.slice(0, 500))}
+          onChange={(e) => setText(keptText(e.currentTarget, (text) => text.slice(0, 500)))}
         />
         <div className="adm-buttons">
           <button type="button" className="tl-primary adm-small" disabled={saving} onClick={() => void save(text)}>Save notice</button>

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { keptText } from '../../ui/fields';
 
 /** A labelled one-line field with a fixed prefix inside it ("₹", "+91 "), cut to `maxLength`. */
 export function PrefixField({ label, prefix, value, onChanged, maxLength, inputMode, testId }: {
@@ -25,7 +26,7 @@ export function PrefixField({ label, prefix, value, onChanged, maxLength, inputM
           value={value}
           maxLength={maxLength}
           data-testid={testId}
-          onChange={(e) => onChanged(e.target.value.replace(/[^0-9]/g, '').slice(0, maxLength))}
+          onChange={(e) => onChanged(keptText(e.currentTarget, (text) => text.replace(/[^0-9]/g, '').slice(0, maxLength)))}
         />
       </span>
     </label>

@@ -147,7 +147,7 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
           aria-label={`GST on ${name}`}
           value={item.gstPct}
           data-testid={`gst-${item.id}`}
-          onChange={(e) => void state.setGst(item.id, Number(e.target.value))}
+          onChange={(e) => void state.setGst(item.id, Number(e.currentTarget.value))}
         >
           {gstRates.map((rate) => <option key={rate} value={rate}>{rate}%</option>)}
         </select>

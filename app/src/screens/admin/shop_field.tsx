@@ -36,7 +36,7 @@ export function ShopField({ id, label, value, onChanged, onDone, hint, prefix, s
         value={value}
         maxLength={maxLength}
         data-testid={testId}
-        onChange={(e) => onChanged(e.target.value)}
+        onChange={(e) => onChanged(e.currentTarget.value)}
         // The done key only lets go of the focus; the save then runs once, from the blur. Its default is
         // held back, or the same key press could answer the question the save may open.
         onKeyDown={(e) => {

@@ -7,6 +7,7 @@ import type { Order } from '../../models';
 import { useAppState } from '../../shell/app_scope';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { AmountRow, CardBox } from '../../ui/cards';
+import { keptText } from '../../ui/fields';
 import { BackIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
 import { gst, readKg, total, valid, type WeighFields } from './weigh_figures';
@@ -44,7 +45,7 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
                 aria-describedby={`${id}-name`}
                 value={fields.kg[index] ?? ''}
                 disabled={!on}
-                onChange={(e) => onKg(decimalOnly(e.target.value))}
+                onChange={(e) => onKg(keptText(e.currentTarget, decimalOnly))}
               />
               <span className="adm-weigh-suffix" aria-hidden="true">kg</span>
             </span>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { TidelarkBackdrop } from '../../decor';
 import { errorText } from '../../log';
 import { useAppState } from '../../shell/app_scope';
@@ -11,20 +11,13 @@ import { settings } from '../../settings';
 import { BrandBlock, brandTagline } from '../../ui/brand';
 import { PrimaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
+import { keptText } from '../../ui/fields';
 import { LangButton } from '../../ui/lang';
 import { firebaseMessage } from './failure_text';
 import { codeDigits, codeOk, numberOk, phoneDigits } from './phone_rules';
 import './login.css';
 
 const resendWaitSeconds = 30;
-
-/** The text a field would hold once a paste replaced its selection, before any length limit cuts it. */
-function pasted(event: ClipboardEvent<HTMLInputElement>): string {
-  const field = event.currentTarget;
-  const start = field.selectionStart ?? field.value.length;
-  const end = field.selectionEnd ?? field.value.length;
-  return field.value.slice(0, start) + event.clipboardData.getData('text') + field.value.slice(end);
-}
 
 /** Sign-in with a mobile number and a one-time code; the start gate replaces it once signed in. */
 export function LoginScreen() {
@@ -187,8 +180,7 @@ export function LoginScreen() {
     void finish(async () => (await phoneService()).signInWithCode(id, trimmed));
   };
 
-  const codeChanged = (text: string) => {
-    const next = codeDigits(text);
+  const codeChanged = (next: string) => {
     setCode(next);
     if (next.length === 6 && next !== code && !busyNow.current) verify(next);
   };
@@ -218,14 +210,10 @@ export function LoginScreen() {
           inputMode="tel"
           autoComplete="tel-national"
           enterKeyHint="send"
-          maxLength={10}
           placeholder="98XXXXXXXX"
           value={phone}
-          onChange={(e) => setPhone(phoneDigits(e.target.value))}
-          onPaste={(e) => {
-            e.preventDefault();
-            setPhone(phoneDigits(pasted(e)));
-          }}
+          // No length limit on the field itself: it would cut a pasted "+91 98450 12345" before the rule reads it.
+          onChange={(e) => setPhone(keptText(e.currentTarget, phoneDigits))}
           onKeyDown={onActionKey(() => void send())}
         />
       </div>
@@ -254,15 +242,10 @@ export function LoginScreen() {
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="go"
-        maxLength={6}
         placeholder="______"
         autoFocus
         value={code}
-        onChange={(e) => codeChanged(e.target.value)}
-        onPaste={(e) => {
-          e.preventDefault();
-          codeChanged(pasted(e));
-        }}
+        onChange={(e) => codeChanged(keptText(e.currentTarget, codeDigits))}
         onKeyDown={onActionKey(() => verify(code))}
       />
       <div data-testid="verify">

@@ -99,8 +99,8 @@ export function ShopScreen() {
             inputMode="search"
             enterKeyHint="search"
             autoComplete="off"
-            spellCheck={false}
-            onChange={(e) => setSearch(e.target.value)}
+            spellcheck={false}
+            onChange={(e) => setSearch(e.currentTarget.value)}
             data-testid="shop-search"
           />
         </label>
