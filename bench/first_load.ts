@@ -33,18 +33,16 @@ async function throttle(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Bytes on the wire by kind, and the scripts fetched, as they finish. */
-function countBytes(cdp: CDPSession): { bytes: Map<string, number>; scripts: string[] } {
-  const types = new Map<string, { type: string; url: string }>();
+/** Bytes on the wire by kind, as they finish. */
+function countBytes(cdp: CDPSession): Map<string, number> {
+  const types = new Map<string, string>();
   const bytes = new Map<string, number>();
-  const scripts: string[] = [];
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, url: e.response.url }));
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
   cdp.on('Network.loadingFinished', (e) => {
-    const { type, url } = types.get(e.requestId) ?? { type: 'Other', url: '' };
+    const type = types.get(e.requestId) ?? 'Other';
     bytes.set(type, (bytes.get(type) ?? 0) + e.encodedDataLength);
-    if (type === 'Script') scripts.push(new URL(url).pathname);
   });
-  return { bytes, scripts };
+  return bytes;
 }
 
 /**
@@ -55,6 +53,31 @@ function countBytes(cdp: CDPSession): { bytes: Map<string, number>; scripts: str
 async function todaysPrice(server: RunningServer, price: number): Promise<(page: Page) => Promise<void>> {
   await server.db.query("update public.today_items set price_per_kg = $1 where id = 'pomfret'", [price]);
   return (page) => page.getByTestId('item-pomfret').getByText(rupees(price), { exact: false }).waitFor({ timeout: 120_000 });
+}
+
+/**
+ * The scripts the page asked for before the shop list first showed, by path: the first screen's own JavaScript.
+ * Read from the page's own clock, so a chunk fetched just after that moment never counts however late the
+ * bench notices the list.
+ */
+async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 120_000 });
+  return page.evaluate(() => {
+    const at = (window as { firstScreenAt?: number }).firstScreenAt!;
+    return performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}
+
+/** Notes on the page's clock when the shop list's first card appears. */
+function markFirstScreen(): void {
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid=item-pomfret]')) return;
+    (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
 }
 
 function sumOf(bytes: Map<string, number>, kinds: Set<string>): number {
@@ -85,9 +108,10 @@ export async function firstLoad(): Promise<void> {
           localStorage.setItem(k2!, v2!);
         }
       }, [stateKey, saved, sessionKey, JSON.stringify(session)]);
+      await context.addInitScript(markFirstScreen);
       const page = await context.newPage();
       const cdp = await throttle(page);
-      const { bytes, scripts } = countBytes(cdp);
+      const bytes = countBytes(cdp);
       const priced = await todaysPrice(server, 1001 + 2 * i);
       const start = Date.now();
       await page.goto(server.url);
@@ -95,11 +119,11 @@ export async function firstLoad(): Promise<void> {
       await Promise.all([
         page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 }).then(() => {
           firstScreenBytes = sumOf(bytes, firstScreenKinds);
-          firstScripts = [...scripts];
         }),
         priced(page),
       ]);
       cold.push(Date.now() - start);
+      firstScripts = await scriptsBeforeFirstScreen(page);
       criticalBytes = firstScreenBytes + sumOf(bytes, readKinds);
       await page.waitForLoadState('networkidle');
       coldBytes = new Map(bytes);
