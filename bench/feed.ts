@@ -11,6 +11,9 @@ import { ms, summary } from './stats.ts';
 
 const appCounts = (process.env.BENCH_APPS ?? '50,200,500').split(',').map(Number);
 const bookers = Number(process.env.BENCH_BOOKERS ?? 200);
+// Each figure pairs a rush alone with one with the apps open, run just after it, several times over: other
+// work on the machine moves single rushes by a third either way.
+const pairedRounds = 5;
 
 /** Signs in the customers of these phone numbers on the crowd's threads. */
 async function signIn(server: RunningServer, crowd: Crowd, phones: string[]): Promise<void> {
@@ -42,21 +45,26 @@ export async function feed(): Promise<void> {
       await customers.callAtOnce(20, 'place_order', args); // first connections and compilation
       console.log(`feed on ${backend.name}: ${bookers} customers book at once; "alone" is the same rush just before with no app open`);
       for (const apps of appCounts) {
-        await restock(server, 1_000_000);
-        const alone = await rush();
-        await restock(server, 1_000_000);
-        await customers.open(apps);
-        await staff.open(2, true);
-        const withApps = await rush();
+        const rounds: { alone: AtOnce & { seconds: number }; withApps: AtOnce & { seconds: number } }[] = [];
+        for (let round = 0; round < pairedRounds; round++) {
+          await restock(server, 1_000_000);
+          const alone = await rush();
+          await restock(server, 1_000_000);
+          await customers.open(apps);
+          await staff.open(2, true);
+          rounds.push({ alone, withApps: await rush() });
+          await Promise.all([customers.closeApps(), staff.closeApps()]);
+        }
         const loadThen = load();
-        await Promise.all([customers.closeApps(), staff.closeApps()]);
-        const lags = withApps.heard.filter((lag) => lag !== null);
+        const lags = rounds.flatMap(({ withApps }) => withApps.heard.filter((lag) => lag !== null));
         const heard = summary(lags);
         const p95 = (run: AtOnce) => summary(run.latencies).p95;
+        const median = (values: number[]) => summary(values).median;
         console.log(
-          `  ${String(apps).padStart(3)} apps open: a booker hears of its booking ${ms(heard.median)} median, ${ms(heard.p95)} p95 after its answer (${lags.length} bookers with an app); ` +
-            `bookings p95 ${ms(p95(withApps))} vs ${ms(p95(alone))} alone (${(p95(withApps) / p95(alone)).toFixed(2)}×), ` +
-            `throughput ${(alone.seconds / withApps.seconds).toFixed(2)}× of alone (${loadThen})`,
+          `  ${String(apps).padStart(3)} apps open: a booker hears of its booking ${ms(heard.median)} median, ${ms(heard.p95)} p95 after its answer (${lags.length} hearings); ` +
+            `bookings p95 ${ms(median(rounds.map(({ withApps }) => p95(withApps))))} vs ${ms(median(rounds.map(({ alone }) => p95(alone))))} alone ` +
+            `(${median(rounds.map(({ alone, withApps }) => p95(withApps) / p95(alone))).toFixed(2)}×), ` +
+            `throughput ${median(rounds.map(({ alone, withApps }) => alone.seconds / withApps.seconds)).toFixed(2)}× of alone (medians of ${pairedRounds} rounds; ${loadThen})`,
         );
       }
     } finally {

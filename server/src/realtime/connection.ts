@@ -2,9 +2,9 @@
 // postgres_changes bindings, heartbeat, access_token, leave), and the changes sent to its channels.
 import type { WebSocket } from 'ws';
 import { answers, BindingError, parseBindings, passesFilter, type Binding } from './bindings.ts';
-import type { ChangeData, Claims } from './feed.ts';
+import type { Claims } from './feed.ts';
 import type { ChangeType } from './bindings.ts';
-import { decodeFrame, encodeFrame, type Frame, type Vsn } from './frames.ts';
+import { decodeFrame, encodeChange, encodeFrame, type Frame, type Vsn } from './frames.ts';
 
 export interface TokenCheck {
   /** The claims of a token; null for the publishable key (the anon role); an Error for a token that fails. */
@@ -167,7 +167,13 @@ export class Connection {
    * Calls `found` for each channel that a change of this row answers, with the ids of its bindings that
    * the row passes. A channel whose token has run out since it was checked is told so and dropped instead.
    */
-  listenersOf(schema: string, table: string, type: ChangeType, row: Record<string, unknown>, found: (channel: Channel, ids: number[]) => void): void {
+  listenersOf(
+    schema: string,
+    table: string,
+    type: ChangeType,
+    row: Record<string, unknown>,
+    found: (connection: Connection, channel: Channel, ids: number[]) => void,
+  ): void {
     for (const channel of this.channels.values()) {
       let ids: number[] | undefined;
       for (const binding of channel.bindings) {
@@ -175,7 +181,7 @@ export class Connection {
       }
       if (!ids) continue;
       if (expired(channel.claims)) this.closeChannel(channel, 'Token has expired');
-      else found(channel, ids);
+      else found(this, channel, ids);
     }
   }
 
@@ -190,8 +196,9 @@ export class Connection {
     return channels.length;
   }
 
-  sendChange(channel: Channel, ids: number[], data: ChangeData): void {
-    if (this.channels.get(channel.topic) !== channel) return;
-    this.send({ joinRef: null, ref: null, topic: channel.topic, event: 'postgres_changes', payload: { ids, data } });
+  /** Tells a channel of a change, its data written out as JSON once for every channel told. */
+  sendChange(channel: Channel, ids: number[], dataJson: string): void {
+    if (this.channels.get(channel.topic) !== channel || this.ws.readyState !== this.ws.OPEN) return;
+    this.ws.send(encodeChange(this.vsn, channel.topic, ids, dataJson));
   }
 }

@@ -50,3 +50,13 @@ export function encodeFrame(vsn: Vsn, frame: Frame): string {
   if (vsn === '2.0.0') return JSON.stringify([frame.joinRef, frame.ref, frame.topic, frame.event, frame.payload]);
   return JSON.stringify({ join_ref: frame.joinRef, ref: frame.ref, topic: frame.topic, event: frame.event, payload: frame.payload });
 }
+
+/**
+ * A postgres_changes frame whose data is already JSON: one change goes to many sockets, and its row is
+ * written out once for all of them rather than once per socket.
+ */
+export function encodeChange(vsn: Vsn, topic: string, ids: number[], dataJson: string): string {
+  const payload = `{"ids":${JSON.stringify(ids)},"data":${dataJson}}`;
+  if (vsn === '2.0.0') return `[null,null,${JSON.stringify(topic)},"postgres_changes",${payload}]`;
+  return `{"join_ref":null,"ref":null,"topic":${JSON.stringify(topic)},"event":"postgres_changes","payload":${payload}}`;
+}

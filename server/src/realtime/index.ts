@@ -69,28 +69,31 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     // Filters first, as the platform applies them: a customer following only their own rows costs nothing
     // on anyone else's change. Then one judgement per distinct identity: many phones of one token share it.
     const byIdentity = new Map<string, Prepared['groups'][number]>();
-    for (const connection of connections) {
-      connection.listenersOf(schema, table, type, row, (channel, ids) => {
-        const key = JSON.stringify(channel.claims);
-        let group = byIdentity.get(key);
-        if (!group) {
-          group = { claims: channel.claims, targets: [] };
-          byIdentity.set(key, group);
-        }
-        group.targets.push({ connection, channel, ids });
-      });
-    }
+    const found = (connection: Connection, channel: Channel, ids: number[]) => {
+      const key = JSON.stringify(channel.claims);
+      let group = byIdentity.get(key);
+      if (!group) {
+        group = { claims: channel.claims, targets: [] };
+        byIdentity.set(key, group);
+      }
+      group.targets.push({ connection, channel, ids });
+    };
+    for (const connection of connections) connection.listenersOf(schema, table, type, row, found);
     return byIdentity.size === 0 ? null : { notice, info, row, groups: [...byIdentity.values()] };
   }
 
   // Notices are handled in the order the database committed them, so no client sees an older row last.
   // They are gathered for a few milliseconds, and those that arrive while a batch is being judged wait for
-  // the next: in a rush, one statement judges many bookings at once.
+  // the next: in a rush, one statement judges many bookings at once. A lone change goes out after the
+  // short wait; while changes come back to back, the feed gathers for longer, so that the judging takes
+  // little of the time the bookings need the database for, each booker still hearing well within a second.
   const pending: Notice[] = [];
   let feed: Promise<void> = Promise.resolve();
   let draining = false;
+  let lastDrained = -Infinity;
   const maxBatch = 200;
-  const gatherMs = 10;
+  const quietGatherMs = 10;
+  const rushGatherMs = 40;
 
   async function drain(): Promise<void> {
     while (pending.length > 0) {
@@ -113,10 +116,11 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
         continue;
       }
       prepared.forEach(({ notice, info, row, groups }, i) => {
-        const data = reader.changeData(notice, info, row);
+        let dataJson: string | undefined;
         groups.forEach(({ targets }, j) => {
           if (!seen[i]?.[j]) return;
-          for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, data);
+          dataJson ??= JSON.stringify(reader.changeData(notice, info, row));
+          for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, dataJson);
         });
       });
     }
@@ -125,10 +129,12 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   function kick(): void {
     if (draining) return;
     draining = true;
+    const gatherMs = performance.now() - lastDrained < rushGatherMs ? rushGatherMs : quietGatherMs;
     feed = new Promise((resolve) => setTimeout(resolve, gatherMs))
       .then(drain)
       .catch((error: unknown) => log(`realtime: changes not delivered: ${String(error)}`))
       .finally(() => {
+        lastDrained = performance.now();
         draining = false;
         if (pending.length > 0) kick();
       });
