@@ -19,8 +19,8 @@ const runs = Number(process.env.BENCH_LOAD_RUNS ?? 3);
 const network = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // The least a cold start needs besides its bytes: the page, its script, the session check and the pulls.
 const floorRoundTrips = 4;
-// What the first screen is drawn from, counted once it shows; the reads its prices come from, once they show.
-// Chunks the app fetches after that (the later pages) are neither.
+// What the first screen is drawn from, sent before it showed; the reads its prices come from, sent before
+// they showed. Chunks the app fetches after that (the later pages) are neither.
 const firstScreenKinds = new Set(['Document', 'Script', 'Stylesheet']);
 const readKinds = new Set(['Fetch', 'XHR']);
 const cpuSlowdown = 4;
@@ -33,55 +33,80 @@ async function throttle(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Bytes on the wire by kind, as they finish. */
-function countBytes(cdp: CDPSession): Map<string, number> {
-  const types = new Map<string, string>();
-  const bytes = new Map<string, number>();
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+interface Fetched {
+  type: string;
+  path: string;
+  /** When the request left, in ms since the epoch. */
+  sentAt: number;
+  bytes: number;
+}
+
+/** Every request of the page that finished: its kind, path, when it left and its bytes on the wire. */
+function recordFetches(cdp: CDPSession): Fetched[] {
+  const sent = new Map<string, number>();
+  const types = new Map<string, { type: string; url: string }>();
+  const fetched: Fetched[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => sent.set(e.requestId, e.wallTime * 1000));
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, url: e.response.url }));
   cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId) ?? 'Other';
-    bytes.set(type, (bytes.get(type) ?? 0) + e.encodedDataLength);
+    const { type, url } = types.get(e.requestId) ?? { type: 'Other', url: 'http://unknown/' };
+    fetched.push({ type, path: new URL(url).pathname, sentAt: sent.get(e.requestId) ?? 0, bytes: e.encodedDataLength });
   });
-  return bytes;
+  return fetched;
+}
+
+declare global {
+  interface Window {
+    /** Each text pomfret's card has shown, with when it reached the screen (ms after the page's start). */
+    pomfretShown?: { text: string; at: number }[];
+  }
 }
 
 /**
- * Sets a price for pomfret on the server that no earlier load has seen and waits until its card shows it:
- * the shop list is usable once it carries the server's prices of today, not the built-in ones it draws
- * before they arrive.
+ * Runs in the page from its start: notes each text of pomfret's card and when it is on screen, the frame after
+ * the change. The time comes from the page itself, so no polling from outside adds to it.
  */
-async function todaysPrice(server: RunningServer, price: number): Promise<(page: Page) => Promise<void>> {
+function watchPomfret(): void {
+  const shown: { text: string; at: number }[] = [];
+  window.pomfretShown = shown;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="item-pomfret"]')?.textContent ?? '';
+    if (text === '' || text === shown.at(-1)?.text) return;
+    const entry = { text, at: 0 };
+    shown.push(entry);
+    requestAnimationFrame(() => setTimeout(() => (entry.at = performance.now())));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface Shown {
+  /** The page's start, in ms since the epoch. */
+  origin: number;
+  /** When the shop list was first on screen, in ms after the page's start. */
+  firstScreen: number;
+  /** When it showed today's price. */
+  priced: number;
+}
+
+/**
+ * Sets a price for pomfret on the server that no earlier load has seen, and returns the wait for its card to
+ * show it: the shop list is usable once it carries the server's prices of today, not the built-in ones it
+ * draws before they arrive.
+ */
+async function todaysPrice(server: RunningServer, price: number): Promise<(page: Page) => Promise<Shown>> {
   await server.db.query("update public.today_items set price_per_kg = $1 where id = 'pomfret'", [price]);
-  return (page) => page.getByTestId('item-pomfret').getByText(rupees(price), { exact: false }).waitFor({ timeout: 120_000 });
+  const text = rupees(price);
+  return async (page) => {
+    const done = await page.waitForFunction((wanted) => {
+      const shown = window.pomfretShown ?? [];
+      const priced = shown.find((e) => e.text.includes(wanted) && e.at > 0);
+      return priced && shown[0]!.at > 0 ? { origin: performance.timeOrigin, firstScreen: shown[0]!.at, priced: priced.at } : null;
+    }, text, { timeout: 120_000, polling: 100 });
+    return (await done.jsonValue())!;
+  };
 }
 
-/**
- * The scripts the page asked for before the shop list first showed, by path: the first screen's own JavaScript.
- * Read from the page's own clock, so a chunk fetched just after that moment never counts however late the
- * bench notices the list.
- */
-async function scriptsBeforeFirstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 120_000 });
-  return page.evaluate(() => {
-    const at = (window as { firstScreenAt?: number }).firstScreenAt!;
-    return performance.getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
-  });
-}
-
-/** Notes on the page's clock when the shop list's first card appears. */
-function markFirstScreen(): void {
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid=item-pomfret]')) return;
-    (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
-    seen.disconnect();
-  });
-  seen.observe(document, { childList: true, subtree: true });
-}
-
-function sumOf(bytes: Map<string, number>, kinds: Set<string>): number {
-  return [...bytes].filter(([type]) => kinds.has(type)).reduce((sum, [, n]) => sum + n, 0);
+function sumOf(fetched: Fetched[], kinds: Set<string>, before: number): number {
+  return fetched.filter((f) => kinds.has(f.type) && f.sentAt < before).reduce((sum, f) => sum + f.bytes, 0);
 }
 
 export async function firstLoad(): Promise<void> {
@@ -97,6 +122,7 @@ export async function firstLoad(): Promise<void> {
 
     const cold: number[] = [];
     const warm: number[] = [];
+    const firstScreen: number[] = [];
     let coldBytes = new Map<string, number>();
     let criticalBytes = 0;
     let firstScripts: string[] = [];
@@ -108,31 +134,25 @@ export async function firstLoad(): Promise<void> {
           localStorage.setItem(k2!, v2!);
         }
       }, [stateKey, saved, sessionKey, JSON.stringify(session)]);
-      await context.addInitScript(markFirstScreen);
+      await context.addInitScript(watchPomfret);
       const page = await context.newPage();
       const cdp = await throttle(page);
-      const bytes = countBytes(cdp);
+      const fetched = recordFetches(cdp);
       const priced = await todaysPrice(server, 1001 + 2 * i);
-      const start = Date.now();
       await page.goto(server.url);
-      let firstScreenBytes = 0;
-      await Promise.all([
-        page.getByText('Pomfret', { exact: true }).first().waitFor({ timeout: 120_000 }).then(() => {
-          firstScreenBytes = sumOf(bytes, firstScreenKinds);
-        }),
-        priced(page),
-      ]);
-      cold.push(Date.now() - start);
-      firstScripts = await scriptsBeforeFirstScreen(page);
-      criticalBytes = firstScreenBytes + sumOf(bytes, readKinds);
+      const shown = await priced(page);
+      cold.push(shown.priced);
+      firstScreen.push(shown.firstScreen);
+      const firstScreenAt = shown.origin + shown.firstScreen;
+      firstScripts = fetched.filter((f) => f.type === 'Script' && f.sentAt < firstScreenAt).map((f) => f.path);
+      criticalBytes = sumOf(fetched, firstScreenKinds, firstScreenAt) + sumOf(fetched, readKinds, shown.origin + shown.priced);
       await page.waitForLoadState('networkidle');
-      coldBytes = new Map(bytes);
+      coldBytes = new Map<string, number>();
+      for (const f of fetched) coldBytes.set(f.type, (coldBytes.get(f.type) ?? 0) + f.bytes);
       await page.evaluate(() => navigator.serviceWorker?.ready);
       const repriced = await todaysPrice(server, 1002 + 2 * i);
-      const again = Date.now();
       await page.reload();
-      await repriced(page);
-      warm.push(Date.now() - again);
+      warm.push((await repriced(page)).priced);
       await context.close();
     }
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
@@ -144,7 +164,7 @@ export async function firstLoad(): Promise<void> {
     const floor = (criticalBytes * 8) / (network.downloadThroughput * 8) * 1000 + floorRoundTrips * network.latency;
     const initialJs = firstScripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}app/dist${path}`), { level: 9 }).length, 0);
     console.log(`  initial JavaScript of a signed-in customer's first screen: ${kb(initialJs)} gzip in ${firstScripts.length} files (goal 120 kB)`);
-    console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (${kb(criticalBytes)} critical bytes + ${floorRoundTrips} round trips; goal 1.3×)`);
+    console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (${kb(criticalBytes)} critical bytes + ${floorRoundTrips} round trips; goal 1.3×); first drawn at ${ms(summary(firstScreen).median)}`);
     console.log(`  from the service worker: median ${ms(w.median)} (goal 800 ms) (${load()})`);
   } finally {
     await browser.close();
