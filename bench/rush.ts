@@ -1,7 +1,8 @@
 // The 9 AM rush: customers book the last kilograms of one item at once, at growing numbers at once, on
 // each database. Each level runs twice in the same minute: through the server (HTTP, token, REST, the
 // database), its customers' phones on threads of their own, and as the bare floor, the same statements
-// sent straight to the database (on PostgreSQL over a pool of pg's default size, as the server's own).
+// sent straight to the database through the server's own database module (on PostgreSQL its lanes of
+// pg connections).
 // Both sides start with their connections open and every customer at one moment, and each wait is timed
 // from that moment, so the ratios say what the layers above cost.
 import { createCatalog } from '../server/src/rest/catalog.ts';
@@ -12,8 +13,8 @@ import { booking, kgBooked, load, morning, restock } from './crowd.ts';
 import { Crowd } from './crowd_threads.ts';
 import { ms, summary } from './stats.ts';
 
-// pg's default, which the server's own pool keeps too.
-const poolSize = 10;
+// The database module's connections for batches, all opened before the floor's clock starts.
+const connections = 10;
 const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
 const roundsPerLevel = 3;
 
@@ -58,9 +59,9 @@ export async function rush(): Promise<void> {
         if (failure) throw new Error(`bookings failed: ${failure}`);
         return { perSecond: count / (Math.max(...latencies) / 1000), p95: summary(latencies).p95 };
       };
-      // The floor's pool, like the customers' connections, is open before the clock starts.
+      // The floor's connections, like the customers', are open before the clock starts.
       const viaFloorOf = async (customers: typeof crowd): Promise<Run> => {
-        await Promise.all(Array.from({ length: poolSize }, () => floor.query('select 1')));
+        await Promise.all(Array.from({ length: connections }, () => floor.batch([{ sql: 'select 1' }])));
         return wave(customers, async ({ claims }) => {
           await asRoleBatch(floor, claims, [call, { sql: "select current_setting('response.status', true)" }]);
         });

@@ -3,10 +3,10 @@ import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { backends, useScratch } from '../../../supabase/tests/harness.ts';
 import { lockDataDir } from './datadir_lock.ts';
-import { asRole, openDb } from './index.ts';
+import { asRole, asRoleBatch, openDb } from './index.ts';
 
 describe.each(backends)('the database module on %s', (backend) => {
   const db = useScratch(backend);
@@ -87,6 +87,46 @@ describe.each(backends)('the database module on %s', (backend) => {
     await b.promise;
     await stopB();
     expect(got).toEqual(['a:1', 'b:3']);
+  });
+
+  it('keeps each batch to itself, however many are sent at once', async () => {
+    // Far more batches than connections, so that many queue behind one another: a third act as a
+    // customer; a third write, take on a customer's role and claims, and then fail; a third ask whom they
+    // run as. None may see another's role or claims, and nothing a failed batch wrote may be kept.
+    const serverRole = (await db().query<{ who: string }>('select current_user as who')).rows[0]!.who;
+    const customer = (i: number) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
+    const kinds = ['customer', 'failing', 'plain'] as const;
+    const sent = Array.from({ length: 90 }, (_, i) => {
+      const kind = kinds[i % 3]!;
+      if (kind === 'customer') {
+        return asRoleBatch(db(), { sub: customer(i), role: 'authenticated' }, [{ sql: 'select current_user as who, auth.uid() as uid' }]).then(([answer]) => answer!.rows[0]);
+      }
+      if (kind === 'failing') {
+        return db().batch([
+          { sql: "update public.shop_notice set message = 'half done' where id = 1" },
+          { sql: "select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true), set_config('tidelark.mark', 'left behind', true)", params: [JSON.stringify({ sub: customer(i), role: 'authenticated' })] },
+          { sql: 'select 1 / 0' },
+        ]).then(() => 'kept', (error: Error) => error.message);
+      }
+      return db().batch([{ sql: "select current_user as who, current_setting('request.jwt.claims', true) as claims, current_setting('tidelark.mark', true) as mark" }])
+        .then(([answer]) => answer!.rows[0]);
+    });
+    const answers = await Promise.all(sent);
+    const expected = answers.map((_, i) => {
+      const kind = kinds[i % 3]!;
+      if (kind === 'customer') return { who: 'authenticated', uid: customer(i) };
+      if (kind === 'failing') return 'division by zero';
+      return { who: serverRole, claims: expect.not.stringContaining('sub') as unknown, mark: expect.not.stringContaining('left') as unknown };
+    });
+    expect(answers).toEqual(expected);
+    expect((await db().query('select message from public.shop_notice where id = 1')).rows[0]).toEqual({ message: '' });
+  });
+
+  it.runIf(backend === 'postgres')('makes a connection afresh for the batches after the server dropped one', async () => {
+    await Promise.all(Array.from({ length: 20 }, () => db().batch([{ sql: 'select pg_sleep(0.01)' }])));
+    await db().query('select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()');
+    const answered = await vi.waitFor(async () => Promise.all(Array.from({ length: 20 }, () => db().batch([{ sql: 'select 1 as one' }]))), { timeout: 10_000, interval: 50 });
+    expect(answered.map(([answer]) => answer!.rows[0])).toEqual(Array.from({ length: 20 }, () => ({ one: 1 })));
   });
 });
 

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { inlineValues } from './inline.ts';
+import { openLanes } from './lanes.ts';
 import { applyScripts, loadScripts } from './migrate.ts';
 import type { Driver, ListenGap, QueryResult, ScriptTx } from './types.ts';
 import { parsers } from './values.ts';
@@ -21,9 +22,16 @@ const MIGRATION_LOCK = 7_411_207;
 const firstRetryMs = 200;
 const maxRetryMs = 5_000;
 
-/** A pool on the PostgreSQL server at url, with one extra connection kept for LISTEN and one for the feed's reads. */
+/**
+ * The PostgreSQL server at url: lanes for batches, a pool for the rest, one extra connection kept for
+ * LISTEN and one for the feed's reads.
+ */
 export async function openPostgres(url: string): Promise<Driver> {
   const pool = new pg.Pool({ connectionString: url, types });
+  // Every one-round-trip request (a booking among them) goes on lanes of its own, as many as pg's default
+  // pool, two deep: at 500 bookings at once, one deep (as a plain pool) gave about a tenth less throughput,
+  // the database idling while our event loop read new requests; three deep was no steadier.
+  const lanes = openLanes({ connectionString: url, types }, 10, 2);
   // The change feed's reads: one connection of their own, which bookings never hold.
   const apart = new pg.Pool({ connectionString: url, types, max: 1 });
   // An idle client dropped by the server must not take the process down.
@@ -113,9 +121,10 @@ export async function openPostgres(url: string): Promise<Driver> {
     queryApart: async <T>(sql: string, params?: unknown[]) => result<T>(await apart.query(sql, params)),
     transaction,
     // The simple protocol runs a text of several statements as one implicit transaction: committed after
-    // the last, rolled back at the first error, all in one round trip.
+    // the last, rolled back at the first error, all in one round trip, and nothing of it (role, claims)
+    // outlives it on its connection, so batches may queue behind one another there.
     batch: async (statements) => {
-      const answer = await pool.query(statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n'));
+      const answer = await lanes.run(statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n'));
       return (Array.isArray(answer) ? answer : [answer]).map((r: pg.QueryResult) => result<Record<string, unknown>>(r));
     },
     scriptTransaction: (fn) => transaction(fn),
@@ -157,7 +166,7 @@ export async function openPostgres(url: string): Promise<Driver> {
       closed = true;
       wakeRetry?.();
       if (listener) await (await listener.catch(() => undefined))?.end().catch(() => {});
-      await Promise.all([pool.end(), apart.end()]);
+      await Promise.all([pool.end(), apart.end(), lanes.close()]);
     },
   };
 
