@@ -1,4 +1,5 @@
 // Malformed and unwelcome REST requests: each gets PostgREST's 4xx error, never a crash or a 500.
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn } from '../auth/testing.ts';
 import { startServer, type RunningServer } from '../index.ts';
@@ -104,6 +105,26 @@ describe('keys and tokens', () => {
     const answer = await send({ path: '/rest/v1/today_items', headers });
     expect(answer.status).toBe(status);
     expect(await answer.json()).toMatchObject({ message });
+  });
+
+  it('two Authorization headers are refused, whichever of them would verify', async () => {
+    // fetch would join them into one header; Node's own client sends each on its own line.
+    for (const tokens of [[token, 'forged'], ['forged', token]]) {
+      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request(`${server.url}/rest/v1/today_items`, {
+          headers: ['host', new URL(server.url).host, 'apikey', server.config.publishableKey, ...tokens.flatMap((t) => ['authorization', `Bearer ${t}`])],
+        }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode!, body }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(answer.status).toBe(401);
+      expect(JSON.parse(answer.body)).toMatchObject({ code: 'PGRST301', message: 'Authorization header is not a Bearer token' });
+    }
   });
 
   it('the publishable key as Bearer token is the anonymous role', async () => {
