@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../index.ts';
-import { signAccessToken } from './jwt.ts';
+import { signAccessToken, verifyToken } from './jwt.ts';
 import { clientFor, newPhone, signIn } from './testing.ts';
 
 let server: RunningServer;
@@ -170,6 +170,19 @@ describe('tokens seen by the REST interface', () => {
     const answer = await restWith(await token());
     expect(answer.status).toBe(401);
     expect(await answer.json()).toMatchObject({ code });
+  });
+
+  it('takes a token it signed itself with exactly the claims the token carries', async () => {
+    const secret = new Uint8Array(32).fill(3);
+    const now = Math.floor(Date.now() / 1000);
+    const claims = { sub: 'x', role: 'authenticated', iat: now, exp: now + 600, app_metadata: { provider: 'phone' }, phone: undefined };
+    const token = await signAccessToken(secret, claims);
+    // Whatever the signer does with its object afterwards, the claims checked are those in the token.
+    claims.role = 'service_role';
+    claims.app_metadata.provider = 'email';
+    const carried = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
+    expect(carried).toMatchObject({ role: 'authenticated', app_metadata: { provider: 'phone' } });
+    expect(await verifyToken(secret, token)).toStrictEqual({ ok: true, claims: carried });
   });
 
   it('refuses a token once it expires, though it was verified moments before', async () => {

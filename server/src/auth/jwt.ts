@@ -8,10 +8,6 @@ export type Verified =
   | { ok: true; claims: Readonly<Record<string, unknown>> }
   | { ok: false; reason: 'expired' | 'invalid' };
 
-export async function signAccessToken(secret: Uint8Array, claims: JWTPayload & { exp: number; iat: number }): Promise<string> {
-  return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
-}
-
 // Tokens already verified, per signing secret, each until it expires: a booking rush presents the same
 // few hundred tokens again and again, and checking a signature costs far more than a look-up. Bounded, the
 // oldest forgotten first; a forgotten token is simply verified again.
@@ -30,13 +26,34 @@ function verifyingKey(secret: Uint8Array): Promise<CryptoKey> {
   return key;
 }
 
-/** Checks signature, algorithm and expiry; any other claim is for the caller to judge. */
-export async function verifyToken(secret: Uint8Array, token: string): Promise<Verified> {
+function rememberedFor(secret: Uint8Array): Map<string, Readonly<Record<string, unknown>>> {
   let known = remembered.get(secret);
   if (!known) {
     known = new Map();
     remembered.set(secret, known);
   }
+  return known;
+}
+
+function remember(secret: Uint8Array, token: string, claims: Readonly<Record<string, unknown>>): void {
+  const known = rememberedFor(secret);
+  if (known.size >= rememberedPerSecret) known.delete(known.keys().next().value!);
+  known.set(token, claims);
+}
+
+/**
+ * A token signed here is remembered as it is signed, with its claims as a check would read them back: a
+ * phone that has just signed in or renewed its session books with a token the server need not check again.
+ */
+export async function signAccessToken(secret: Uint8Array, claims: JWTPayload & { exp: number; iat: number }): Promise<string> {
+  const token = await new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+  remember(secret, token, Object.freeze(JSON.parse(JSON.stringify(claims)) as Record<string, unknown>));
+  return token;
+}
+
+/** Checks signature, algorithm and expiry; any other claim is for the caller to judge. */
+export async function verifyToken(secret: Uint8Array, token: string): Promise<Verified> {
+  const known = rememberedFor(secret);
   const claims = known.get(token);
   if (claims) {
     if ((claims.exp as number) * 1000 > Date.now()) return { ok: true, claims };
@@ -46,10 +63,7 @@ export async function verifyToken(secret: Uint8Array, token: string): Promise<Ve
   try {
     const { payload } = await jwtVerify(token, await verifyingKey(secret), { algorithms: ['HS256'] });
     const verified = Object.freeze({ ...payload }) as Readonly<Record<string, unknown>>;
-    if (typeof payload.exp === 'number') {
-      if (known.size >= rememberedPerSecret) known.delete(known.keys().next().value!);
-      known.set(token, verified);
-    }
+    if (typeof payload.exp === 'number') remember(secret, token, verified);
     return { ok: true, claims: verified };
   } catch (error) {
     if (error instanceof errors.JWTExpired) return { ok: false, reason: 'expired' };
