@@ -31,6 +31,8 @@ export function isAcceptedRole(role: unknown): role is 'anon' | 'authenticated' 
   return role === 'anon' || role === 'authenticated';
 }
 
+const anonClaims: Readonly<Record<string, unknown>> = Object.freeze({ role: 'anon' });
+
 const invalidToken = (description: string) => ({ 'www-authenticate': `Bearer error="invalid_token", error_description="${description}"` });
 
 /**
@@ -40,7 +42,7 @@ const invalidToken = (description: string) => ({ 'www-authenticate': `Bearer err
 export async function restCaller(header: string | null, publishableKey: string, secret: Uint8Array): Promise<Caller> {
   const token = header === null ? undefined : /^Bearer\s+(\S+)$/i.exec(header)?.[1];
   if (header !== null && token === undefined) throw restError(401, 'PGRST301', 'Authorization header is not a Bearer token', null, null);
-  if (token === undefined || token === publishableKey) return { claims: { role: 'anon' }, authenticated: false };
+  if (token === undefined || token === publishableKey) return { claims: anonClaims, authenticated: false };
   const verified = await verifyToken(secret, token);
   if (!verified.ok) {
     if (verified.reason === 'expired') throw new HttpError(401, { code: 'PGRST303', message: 'JWT expired', details: null, hint: null }, invalidToken('JWT expired'));

@@ -46,6 +46,18 @@ describe.each(backends)('the database module on %s', (backend) => {
     expect(after.uid).toBeNull();
   });
 
+  it('acts on the claims as they are at each call, whether or not they can change', async () => {
+    const uid = async (claims: Record<string, unknown>) => (await asRoleBatch(db(), claims, [{ sql: 'select auth.uid() as uid' }]))[0]!.rows[0]!.uid;
+    const first = '00000000-0000-4000-8000-00000000000b';
+    const second = '00000000-0000-4000-8000-00000000000c';
+    const claims: Record<string, unknown> = { sub: first, role: 'authenticated' };
+    expect(await uid(claims)).toBe(first);
+    claims.sub = second;
+    expect(await uid(claims)).toBe(second);
+    const frozen = Object.freeze({ sub: first, role: 'authenticated' });
+    expect([await uid(frozen), await uid(frozen)]).toEqual([first, first]);
+  });
+
   it.each(['postgres', 'supabase_admin', 42])('refuses to act as %s', async (role) => {
     await expect(asRole(db(), { role }, async () => 'ran')).rejects.toThrow(/not an API role/);
   });

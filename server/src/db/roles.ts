@@ -7,7 +7,21 @@ function apiRole(claims: Record<string, unknown> | null): string | Error {
   return typeof role === 'string' && apiRoles.has(role) ? role : new Error(`not an API role: ${String(role)}`);
 }
 
+// A frozen claims object cannot change, so its set-up is made once: a verified token's claims are one
+// frozen object for as long as the token is remembered, and a rush presents the same tokens again and again.
+const frozenSetUps = new WeakMap<Readonly<Record<string, unknown>>, Statement>();
+
 function setUp(claims: Record<string, unknown> | null, role: string): Statement {
+  if (claims === null || !Object.isFrozen(claims)) return freshSetUp(claims, role);
+  let statement = frozenSetUps.get(claims);
+  if (!statement) {
+    statement = freshSetUp(claims, role);
+    frozenSetUps.set(claims, statement);
+  }
+  return statement;
+}
+
+function freshSetUp(claims: Record<string, unknown> | null, role: string): Statement {
   const sub = typeof claims?.sub === 'string' ? claims.sub : '';
   return {
     sql: `select set_config('request.jwt.claims', $1, true),

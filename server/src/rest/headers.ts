@@ -35,7 +35,8 @@ const arrayTypes = new Set(['application/json', 'application/vnd.pgrst.array+jso
 
 /** True when the caller asked for one bare object instead of an array; an answer we cannot give is 406 PGRST107. */
 export function wantsObject(accept: string | null): boolean {
-  if (accept === null || accept.trim() === '') return false;
+  // What fetch and supabase-js send on nearly every call, answered without taking the header apart.
+  if (accept === null || accept === '*/*' || accept === 'application/json' || accept.trim() === '') return false;
   // A media type parameter other than q (nulls=stripped, say) would change the answer: such a type is not offered.
   const types = accept.split(',').flatMap((part) => {
     const [type = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
