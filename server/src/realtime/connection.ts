@@ -31,8 +31,14 @@ function expired(claims: Claims): boolean {
   return typeof claims?.exp === 'number' && claims.exp * 1000 <= Date.now();
 }
 
+/** Where the server files each channel as it joins and ends, to find its listeners by table. */
+export interface ChannelFiling {
+  add(connection: Connection, channel: Channel): void;
+  remove(channel: Channel): void;
+}
+
 export class Connection {
-  readonly channels = new Map<string, Channel>();
+  private readonly channels = new Map<string, Channel>();
   // Frames are handled one after another, so a join that waits on its token check cannot be overtaken.
   private queue: Promise<void> = Promise.resolve();
   private idleTimer: NodeJS.Timeout | undefined;
@@ -41,6 +47,7 @@ export class Connection {
     private readonly ws: WebSocket,
     private readonly vsn: Vsn,
     private readonly tokens: TokenCheck,
+    private readonly filing: ChannelFiling,
     private readonly onError: (error: unknown) => void,
   ) {
     ws.on('message', (data, isBinary) => {
@@ -51,9 +58,19 @@ export class Connection {
     });
     ws.on('close', () => {
       clearTimeout(this.idleTimer);
-      this.channels.clear();
+      for (const channel of [...this.channels.values()]) this.end(channel);
     });
     this.touch();
+  }
+
+  private open(channel: Channel): void {
+    this.channels.set(channel.topic, channel);
+    this.filing.add(this, channel);
+  }
+
+  private end(channel: Channel): void {
+    if (this.channels.get(channel.topic) === channel) this.channels.delete(channel.topic);
+    this.filing.remove(channel);
   }
 
   private touch(): void {
@@ -90,7 +107,7 @@ export class Connection {
       return;
     }
     if (frame.event === 'phx_leave') {
-      this.channels.delete(frame.topic);
+      this.end(channel);
       this.reply(frame, 'ok', {});
     } else if (frame.event === 'access_token') {
       await this.changeToken(channel, frame.payload.access_token);
@@ -102,7 +119,7 @@ export class Connection {
     const old = this.channels.get(frame.topic);
     if (old) {
       // A second join of a topic replaces the first, as a Phoenix server does.
-      this.channels.delete(frame.topic);
+      this.end(old);
       this.send({ joinRef: old.joinRef, ref: old.joinRef, topic: old.topic, event: 'phx_close', payload: {} });
     }
     if (this.channels.size >= maxChannels) {
@@ -128,7 +145,7 @@ export class Connection {
       this.reply(frame, 'error', { reason: claims.message });
       return;
     }
-    this.channels.set(frame.topic, { topic: frame.topic, joinRef: frame.joinRef, token, claims, bindings });
+    this.open({ topic: frame.topic, joinRef: frame.joinRef, token, claims, bindings });
     this.reply(frame, 'ok', { postgres_changes: bindings.map((b) => ({ ...b.echo, id: b.id })) });
   }
 
@@ -146,43 +163,28 @@ export class Connection {
 
   /** Tells the client why its channel ends, then ends it: the client will join again with a fresh token. */
   private closeChannel(channel: Channel, message: string): void {
-    this.channels.delete(channel.topic);
+    this.end(channel);
     const system = { extension: 'system', status: 'error', message, channel: subTopic(channel.topic) };
     this.send({ joinRef: channel.joinRef, ref: null, topic: channel.topic, event: 'system', payload: system });
     this.send({ joinRef: channel.joinRef, ref: channel.joinRef, topic: channel.topic, event: 'phx_close', payload: {} });
   }
 
-  // Every change of a rush is matched against every open socket, so these two allocate nothing for a
-  // channel the change does not concern.
-
-  /** Whether any channel listens to changes of that table and type, whatever their rows. */
-  hears(schema: string, table: string, type: ChangeType): boolean {
-    for (const channel of this.channels.values()) {
-      for (const binding of channel.bindings) if (answers(binding, schema, table, type)) return true;
-    }
-    return false;
-  }
-
   /**
-   * Calls `found` for each channel that a change of this row answers, with the ids of its bindings that
-   * the row passes. A channel whose token has run out since it was checked is told so and dropped instead.
+   * The ids of a channel's bindings that a change of this row answers and passes; null when none. A
+   * channel whose token has run out since it was checked is told so and dropped instead.
    */
-  listenersOf(
-    schema: string,
-    table: string,
-    type: ChangeType,
-    row: Record<string, unknown>,
-    found: (connection: Connection, channel: Channel, ids: number[]) => void,
-  ): void {
-    for (const channel of this.channels.values()) {
-      let ids: number[] | undefined;
-      for (const binding of channel.bindings) {
-        if (answers(binding, schema, table, type) && passesFilter(binding, row)) (ids ??= []).push(binding.id);
-      }
-      if (!ids) continue;
-      if (expired(channel.claims)) this.closeChannel(channel, 'Token has expired');
-      else found(this, channel, ids);
+  idsFor(channel: Channel, schema: string, table: string, type: ChangeType, row: Record<string, unknown>): number[] | null {
+    if (this.channels.get(channel.topic) !== channel) return null;
+    let ids: number[] | undefined;
+    for (const binding of channel.bindings) {
+      if (answers(binding, schema, table, type) && passesFilter(binding, row)) (ids ??= []).push(binding.id);
     }
+    if (!ids) return null;
+    if (expired(channel.claims)) {
+      this.closeChannel(channel, 'Token has expired');
+      return null;
+    }
+    return ids;
   }
 
   /**
@@ -191,7 +193,7 @@ export class Connection {
    */
   failChannels(): number {
     const channels = [...this.channels.values()];
-    this.channels.clear();
+    for (const c of channels) this.end(c);
     for (const c of channels) this.send({ joinRef: c.joinRef, ref: c.joinRef, topic: c.topic, event: 'phx_error', payload: {} });
     return channels.length;
   }

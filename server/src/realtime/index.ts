@@ -9,6 +9,7 @@ import type { Db } from '../db/index.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice, type TableInfo } from './feed.ts';
 import { isVsn } from './frames.ts';
+import { Listeners } from './listeners.ts';
 
 export interface RealtimeDeps {
   db: Db;
@@ -38,6 +39,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   wss.on('error', (error) => log(`realtime: ${String(error)}`));
   const connections = new Set<Connection>();
+  const listeners = new Listeners();
   const reader = new ChangeReader(deps.db);
 
   const tokens: TokenCheck = {
@@ -63,13 +65,15 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     if (!info) return null;
     const { schema, table, type } = notice;
     // A row that did not fit in its notice is read only when someone listens to its table.
-    if (!notice.row && ![...connections].some((connection) => connection.hears(schema, table, type))) return null;
+    if (!notice.row && !listeners.hears(schema, table)) return null;
     const row = await reader.rowOf(notice, info);
     if (!row) return null;
     // Filters first, as the platform applies them: a customer following only their own rows costs nothing
     // on anyone else's change. Then one judgement per distinct identity: many phones of one token share it.
     const byIdentity = new Map<string, Prepared['groups'][number]>();
-    const found = (connection: Connection, channel: Channel, ids: number[]) => {
+    for (const { connection, channel } of listeners.of(schema, table, row)) {
+      const ids = connection.idsFor(channel, schema, table, type, row);
+      if (!ids) continue;
       const key = JSON.stringify(channel.claims);
       let group = byIdentity.get(key);
       if (!group) {
@@ -77,8 +81,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
         byIdentity.set(key, group);
       }
       group.targets.push({ connection, channel, ids });
-    };
-    for (const connection of connections) connection.listenersOf(schema, table, type, row, found);
+    }
     return byIdentity.size === 0 ? null : { notice, info, row, groups: [...byIdentity.values()] };
   }
 
@@ -166,7 +169,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const connection = new Connection(ws, vsn, tokens, (error) => log(`realtime: ${String(error)}`));
+      const connection = new Connection(ws, vsn, tokens, listeners, (error) => log(`realtime: ${String(error)}`));
       connections.add(connection);
       // A frame that breaks the protocol (too large, bad UTF-8, unmasked, reserved bits, unknown opcode, bad
       // close code, fragmented control frame) has already closed this socket with its close code; an
