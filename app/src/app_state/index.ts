@@ -101,6 +101,14 @@ export class AppState {
     this.onSave?.(JSON.stringify(this.toJson()));
   }
 
+  /**
+   * The start's reads are over: today's prices are in, or the shop could not be reached. Work that would only
+   * compete with them on a slow phone (the later pages, the header's drifting waves) waits for this.
+   */
+  get startSettled(): boolean {
+    return this.pricesUpdatedAt !== null || this.serverProblem;
+  }
+
   /** The text in the current language, from its English, Kannada and Tamil forms. */
   t(en: string, kn: string, ta: string): string {
     return new L(en, kn, ta).of(this.lang);

@@ -63,7 +63,7 @@ export function HomeShell() {
   useScrollPerTab(shown);
   // Fetched once the day's prices are in (or the shop cannot be reached, for a start from the offline cache),
   // or at once when another tab or the help chat is asked for; a tab tapped after a failed fetch tries again.
-  const wanted = state.pricesUpdatedAt !== null || state.serverProblem || shown !== 0 || helpOpen;
+  const wanted = state.startSettled || shown !== 0 || helpOpen;
   const later = useLaterPages(wanted, shown);
   const HelpChatScreen = later?.HelpChatScreen;
 

@@ -1,7 +1,7 @@
 // Who is signed in on the device, read from the kept session without the network.
 import type { User } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
-import { sessionKey, signedInPhone, userWithLiveToken } from './client';
+import { liveKeptSession, sessionKey, signedInPhone } from './client';
 
 const user = (changes: Partial<User>): User => ({ id: 'u1', app_metadata: {}, user_metadata: {}, aud: 'authenticated', created_at: '', ...changes });
 
@@ -18,7 +18,7 @@ describe('signedInPhone', () => {
   });
 });
 
-describe('userWithLiveToken', () => {
+describe('liveKeptSession', () => {
   const now = Date.UTC(2027, 0, 5, 3, 0);
   const kept = (session: unknown) => {
     const items = new Map([[sessionKey, typeof session === 'string' ? session : JSON.stringify(session)]]);
@@ -26,14 +26,15 @@ describe('userWithLiveToken', () => {
   };
   const signedIn = user({ phone: '919812300002' });
 
-  it.each<[string, unknown, User | null]>([
-    ['a token good for an hour', { user: signedIn, expires_at: now / 1000 + 3600 }, signedIn],
-    ['a token the client renews before use', { user: signedIn, expires_at: now / 1000 + 60 }, null],
-    ['an expired token', { user: signedIn, expires_at: now / 1000 - 60 }, null],
-    ['a session without an expiry', { user: signedIn }, null],
-    ['a session without a user', { expires_at: now / 1000 + 3600 }, null],
+  it.each<[string, unknown, { user: User; accessToken: string } | null]>([
+    ['a token good for an hour', { user: signedIn, access_token: 't1', expires_at: now / 1000 + 3600 }, { user: signedIn, accessToken: 't1' }],
+    ['a token the client renews before use', { user: signedIn, access_token: 't1', expires_at: now / 1000 + 60 }, null],
+    ['an expired token', { user: signedIn, access_token: 't1', expires_at: now / 1000 - 60 }, null],
+    ['a session without an expiry', { user: signedIn, access_token: 't1' }, null],
+    ['a session without a token', { user: signedIn, expires_at: now / 1000 + 3600 }, null],
+    ['a session without a user', { access_token: 't1', expires_at: now / 1000 + 3600 }, null],
     ['an unreadable session', '{not json', null],
   ])('%s', async (_, session, expected) => {
-    expect(await userWithLiveToken(kept(session), now)).toEqual(expected);
+    expect(await liveKeptSession(kept(session), now)).toEqual(expected);
   });
 });

@@ -19,9 +19,15 @@ export function signedInPhone(user: User | null): string {
   return user !== null && !user.is_anonymous && digits.length >= 10 ? digits.slice(-10) : '';
 }
 
-async function keptSession(storage: SessionStorage): Promise<{ user: User; expires_at?: unknown } | null> {
+interface KeptSession {
+  user: User;
+  access_token?: unknown;
+  expires_at?: unknown;
+}
+
+async function keptSession(storage: SessionStorage): Promise<KeptSession | null> {
   try {
-    const saved = JSON.parse((await storage.getItem(sessionKey)) ?? 'null') as { user?: User; expires_at?: unknown } | null;
+    const saved = JSON.parse((await storage.getItem(sessionKey)) ?? 'null') as Partial<KeptSession> | null;
     return saved?.user?.id ? { ...saved, user: saved.user } : null;
   } catch {
     return null;
@@ -29,12 +35,21 @@ async function keptSession(storage: SessionStorage): Promise<{ user: User; expir
 }
 
 /**
- * The user of the session kept on the device when the backend client will use its access token as it is,
- * without renewing it first; none otherwise.
+ * The user and access token of the session kept on the device when the backend client will use that token as
+ * it is, without renewing it first; none otherwise.
  */
-export async function userWithLiveToken(storage: SessionStorage, now: number): Promise<User | null> {
+export async function liveKeptSession(storage: SessionStorage, now: number): Promise<{ user: User; accessToken: string } | null> {
   const saved = await keptSession(storage);
-  return saved && typeof saved.expires_at === 'number' && saved.expires_at * 1000 - now > renewalMarginMs ? saved.user : null;
+  if (!saved || typeof saved.access_token !== 'string' || typeof saved.expires_at !== 'number') return null;
+  return saved.expires_at * 1000 - now > renewalMarginMs ? { user: saved.user, accessToken: saved.access_token } : null;
+}
+
+/**
+ * A client that reads with this access token as it is and has no session of its own: its requests leave
+ * without waiting for the backend client's session lock and storage.
+ */
+export function tokenClient(url: string, key: string, accessToken: string, transport?: unknown): SupabaseClient {
+  return createClient(url, key, { accessToken: async () => accessToken, ...(transport ? { realtime: { transport: transport as never } } : {}) });
 }
 
 export interface BackendClient {

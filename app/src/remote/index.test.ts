@@ -9,7 +9,7 @@ import { AppState } from '../app_state';
 import { builtInItems, catalog, itemById } from '../catalog';
 import { setRestaurantPricing } from '../models';
 import { settings } from '../settings';
-import { createBackendClient, sessionKey, type BackendClient } from './client';
+import { createBackendClient, liveKeptSession, sessionKey, tokenClient, type BackendClient } from './client';
 import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
 import { sendStartReads, type SentReads } from './start_reads';
@@ -139,7 +139,8 @@ describe('reads sent before the start', () => {
   it('the first start takes their answers, and the next start reads again', async () => {
     const p = await phone();
     await staff.from('today_items').update({ price_per_kg: 1160 }).eq('id', 'seer');
-    const sent = sendStartReads(p.backend.client, (await p.backend.storedUser())!.id);
+    const kept = (await liveKeptSession(p.storage, Date.now()))!;
+    const sent = sendStartReads(tokenClient(server.url, server.config.publishableKey, kept.accessToken, WebSocket), kept.user.id);
     await sent.items;
     await staff.from('today_items').update({ price_per_kg: 1175 }).eq('id', 'seer');
     const remote = relinkWith(p, sent);

@@ -41,7 +41,7 @@ export function ShopScreen() {
 
   return (
     <div className="tl-shop" data-testid="shop-screen">
-      <BrandSliverHeader subtitle={subtitle} animate={state.tab === 0} />
+      <BrandSliverHeader subtitle={subtitle} animate={state.tab === 0 && state.startSettled} />
       <div className="tl-shop-list">
         {state.notice !== '' && (
           <CardBox colour={palette.sand}>
