@@ -27,11 +27,13 @@ export interface RemoteServices {
 
 const retryMs = 20_000;
 
-/** Waits for all; fails with the first failure in list order. */
-async function all(tasks: Promise<unknown>[]): Promise<void> {
-  const results = await Promise.allSettled(tasks);
-  const failed = results.find((r) => r.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
+function applyNoticeRows(state: AppState, rows: Row[]): void {
+  const message = rows[0]?.message;
+  state.applyNotice(typeof message === 'string' ? message : '');
+}
+
+function applyRestaurantRows(state: AppState, rows: Row[]): void {
+  state.applyRestaurant(rows[0] ? Restaurant.fromRow(rows[0]) : null);
 }
 
 function dayParam(day: Date): string {
@@ -135,7 +137,7 @@ export class Remote extends AdminLink implements StoreRemote {
         // The staff question travels beside the four pulls: nothing they read depends on its answer, and
         // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
         // shop that cannot be reached is reported at once while the reads' own retries run on.
-        await Promise.all([this.checkStaff(sent), ...this.pulls(state, sent)]);
+        await Promise.all([this.checkStaff(sent), this.pullAll(state, sent)]);
         this.listen(state);
         state.setServerProblem(false);
         void this.startPush(state);
@@ -174,14 +176,36 @@ export class Remote extends AdminLink implements StoreRemote {
     if (!this.loggedIn) return;
     if (state.serverProblem) return this.start(state);
     try {
-      await all(this.pulls(state));
+      await this.pullAll(state);
     } catch (error) {
       logFailure('refresh failed', error);
     }
   }
 
-  private pulls(state: AppState, sent: SentReads | null = null): Promise<void>[] {
-    return [this.pullItems(state, sent), this.pullOrders(state, sent), this.pullNotice(state, sent), this.pullRestaurant(state, sent)];
+  /**
+   * The four views at once. Their answers change the store together, so a slow phone draws them once rather
+   * than once each. Fails with the items' or the orders' failure; a notice or restaurant that cannot be read
+   * leaves what the store has.
+   */
+  private async pullAll(state: AppState, sent: SentReads | null = null): Promise<void> {
+    const userId = this.userId;
+    const [items, orders, notice, restaurant] = await Promise.allSettled([
+      list(sent?.items ?? startReads.items(this.client)),
+      list(sent?.orders ?? startReads.orders(this.client)),
+      list(sent?.notice ?? startReads.notice(this.client)),
+      userId ? list(sent?.restaurant ?? startReads.restaurant(this.client, userId)) : null,
+    ]);
+    if (items.status === 'fulfilled') state.applyServerItems(items.value);
+    if (orders.status === 'fulfilled') state.applyServerOrders(orders.value);
+    if (notice.status === 'fulfilled') applyNoticeRows(state, notice.value);
+    else logFailure('notice not loaded', notice.reason);
+    try {
+      if (restaurant.status === 'rejected') throw restaurant.reason;
+      if (restaurant.value) applyRestaurantRows(state, restaurant.value);
+    } catch (error) {
+      logFailure('restaurant not loaded', error);
+    }
+    for (const result of [items, orders]) if (result.status === 'rejected') throw result.reason;
   }
 
   /**
@@ -216,30 +240,27 @@ export class Remote extends AdminLink implements StoreRemote {
     });
   }
 
-  async pullItems(state: AppState, sent: SentReads | null = null): Promise<void> {
-    state.applyServerItems(await list(sent?.items ?? startReads.items(this.client)));
+  async pullItems(state: AppState): Promise<void> {
+    state.applyServerItems(await list(startReads.items(this.client)));
   }
 
-  async pullOrders(state: AppState, sent: SentReads | null = null): Promise<void> {
-    state.applyServerOrders(await list(sent?.orders ?? startReads.orders(this.client)));
+  async pullOrders(state: AppState): Promise<void> {
+    state.applyServerOrders(await list(startReads.orders(this.client)));
   }
 
-  async pullNotice(state: AppState, sent: SentReads | null = null): Promise<void> {
+  async pullNotice(state: AppState): Promise<void> {
     try {
-      const rows = await list(sent?.notice ?? startReads.notice(this.client));
-      const message = rows[0]?.message;
-      state.applyNotice(typeof message === 'string' ? message : '');
+      applyNoticeRows(state, await list(startReads.notice(this.client)));
     } catch (error) {
       logFailure('notice not loaded', error);
     }
   }
 
-  async pullRestaurant(state: AppState, sent: SentReads | null = null): Promise<void> {
+  async pullRestaurant(state: AppState): Promise<void> {
     const userId = this.userId;
     if (!userId) return;
     try {
-      const rows = await list(sent?.restaurant ?? startReads.restaurant(this.client, userId));
-      state.applyRestaurant(rows[0] ? Restaurant.fromRow(rows[0]) : null);
+      applyRestaurantRows(state, await list(startReads.restaurant(this.client, userId)));
     } catch (error) {
       logFailure('restaurant not loaded', error);
     }
