@@ -69,15 +69,23 @@ export async function readIncoming(req: IncomingMessage): Promise<{ incoming: In
   if (body !== undefined && nestsTooDeep(body)) {
     throw restError(400, 'PGRST102', `The JSON body nests deeper than ${maxJsonDepth} levels`);
   }
-  const incoming: Incoming = {
-    method,
-    url,
-    body,
+  return { incoming: new NodeIncoming(method, url, body, req), bytes };
+}
+
+// A class rather than an object with its own closure, so that a request costs no function of its own.
+class NodeIncoming implements Incoming {
+  constructor(
+    readonly method: string,
+    readonly url: URL,
+    readonly body: string | undefined,
+    private readonly req: IncomingMessage,
+  ) {}
+
+  header(name: string): string | null {
     // Node keeps only the first of some repeated headers (Authorization among them) in `headers`; the
     // distinct lists keep them all, so a doubled token is refused as a web Request would refuse it.
-    header: (name) => req.headersDistinct[name]?.join(', ') ?? null,
-  };
-  return { incoming, bytes };
+    return this.req.headersDistinct[name]?.join(', ') ?? null;
+  }
 }
 
 export function toWebRequest(req: IncomingMessage, incoming: Incoming, bytes: Buffer | undefined): Request {
@@ -101,10 +109,11 @@ export function sendReply(res: ServerResponse, reply: Reply, head: boolean): voi
     res.end();
     return;
   }
-  const body = Buffer.from(reply.body, 'utf8');
-  res.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.byteLength) });
+  // A string body goes out in the same write as the head.
+  reply.headers['content-length'] = String(Buffer.byteLength(reply.body, 'utf8'));
+  res.writeHead(reply.status, reply.headers);
   if (head) res.end();
-  else res.end(body);
+  else res.end(reply.body, 'utf8');
 }
 
 export async function sendWebResponse(res: ServerResponse, response: Response, head: boolean): Promise<void> {

@@ -161,7 +161,7 @@ export function restRoutes(deps: { db: Db; catalog: Catalog; publishableKey: str
   return async (req, path) => {
     requireApiKey(req.header('apikey'), req.url, publishableKey);
     const caller = await restCaller(req.header('authorization'), publishableKey, secret);
-    checkProfile(req.header);
+    checkProfile(req);
     const object = wantsObject(req.header('accept'));
     let segments: string[];
     try {

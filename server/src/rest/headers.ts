@@ -48,9 +48,9 @@ export function wantsObject(accept: string | null): boolean {
 }
 
 /** Only the `public` schema is served. */
-export function checkProfile(header: (name: string) => string | null): void {
+export function checkProfile(req: { header(name: string): string | null }): void {
   for (const name of ['accept-profile', 'content-profile']) {
-    const profile = header(name);
+    const profile = req.header(name);
     if (profile !== null && profile !== 'public') {
       throw restError(406, 'PGRST106', 'The schema must be one of the following: public', null, null);
     }
