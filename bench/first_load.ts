@@ -1,18 +1,17 @@
 // The first load of the app on a cheap phone over a weak network: bytes by kind, and the time until the
 // shop list shows its items at the server's prices, cold and again from the service worker's cache. Uses the production build.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { startServer, type RunningServer } from '../server/src/index.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import type { RunningServer } from '../server/src/index.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
 import { stateKey } from '../app/src/main/startup.ts';
 import { rupees } from '../app/src/ui/rupees.ts';
+import { launchBrowser } from '../e2e/chromium.ts';
 import { load, signInCustomer } from './crowd.ts';
+import { productionDist, startProductionShop } from './production_shop.ts';
 import { ms, summary } from './stats.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_LOAD_RUNS ?? 3);
 // A cheap phone on a weak line: 1.6 Mbit/s down, 150 ms for each request, a CPU four times slower than
 // this machine.
@@ -110,12 +109,8 @@ function sumOf(fetched: Fetched[], kinds: Set<string>, before: number): number {
 }
 
 export async function firstLoad(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--config', 'app/vite.config.ts', '--mode', 'shop', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  const server = await startServer({ appDist: `${root}app/dist` });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  const server = await startProductionShop();
+  const browser = await launchBrowser();
   try {
     const { session } = await signInCustomer(server, '+919812300002');
     const saved = JSON.stringify({ lang: 'en', langSet: true, name: '', phone: '', address: '', km: 5, locAsked: true, slot: 'late_morning', pay: 'upi', next: 1001, orders: [] });
@@ -162,7 +157,7 @@ export async function firstLoad(): Promise<void> {
     const c = summary(cold);
     const w = summary(warm);
     const floor = (criticalBytes * 8) / (network.downloadThroughput * 8) * 1000 + floorRoundTrips * network.latency;
-    const initialJs = firstScripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${root}app/dist${path}`), { level: 9 }).length, 0);
+    const initialJs = firstScripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${productionDist}${path}`), { level: 9 }).length, 0);
     console.log(`  initial JavaScript of a signed-in customer's first screen: ${kb(initialJs)} gzip in ${firstScripts.length} files (goal 120 kB)`);
     console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (${kb(criticalBytes)} critical bytes + ${floorRoundTrips} round trips; goal 1.3×); first drawn at ${ms(summary(firstScreen).median)}`);
     console.log(`  from the service worker: median ${ms(w.median)} (goal 800 ms) (${load()})`);

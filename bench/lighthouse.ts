@@ -1,23 +1,20 @@
 // Lighthouse's performance score of the first screen a new phone meets (the language screen), with its mobile
 // preset: a mid-range phone on a slow 4G line, simulated. Timings are noisy on a shared machine; read the median.
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { navigation } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { startServer } from '../server/src/index.ts';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { startProductionShop } from './production_shop.ts';
 import { ms, summary } from './stats.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'] as const;
 
 export async function lighthousePerformance(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--config', 'app/vite.config.ts', '--mode', 'shop', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  const server = await startServer({ appDist: `${root}app/dist` });
+  const server = await startProductionShop();
   const browser = await puppeteer.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     // Playwright adds --no-sandbox itself; puppeteer does not, and Chromium refuses to run as root without it.
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: ['--no-sandbox', ...chromiumArgs],
   });
   try {
     const scores: number[] = [];

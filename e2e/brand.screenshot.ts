@@ -3,8 +3,9 @@
 // It serves app/gallery.html with Vite's dev server and drives Debian's Chromium.
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
+import { launchBrowser } from './chromium.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const out = `${repo}test-results/brand/`;
@@ -17,10 +18,7 @@ const server = await createServer({
 await server.listen();
 const base = server.resolvedUrls!.local[0]!;
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
+const browser = await launchBrowser();
 
 const problems: string[] = [];
 

@@ -1,13 +1,13 @@
 // What every browser test needs: a local shop server with a fresh database serving this run's app build, a
 // Chromium page shaped like a phone, and the common steps (language, sign-in, acting as staff). See README.md.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import WebSocket from 'ws';
 import { setClock } from '../server/src/db/clock.ts';
+import { launchBrowser } from './chromium.ts';
 import { startServer, type RunningServer } from '../server/src/index.ts';
 import type { Lang } from '../app/src/l10n/index.ts';
 
@@ -85,27 +85,6 @@ export async function startShop(options: ShopOptions = {}): Promise<Shop> {
     },
     close: () => server.close(),
   };
-}
-
-/** Debian's Chromium, or the one CHROMIUM_PATH names. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found: apt-get install -y chromium fonts-noto-core, or set CHROMIUM_PATH');
-  }
-}
-
-export interface BrowserOptions {
-  /** Also opens the DevTools protocol on this loopback port, for a second client (the Lighthouse audit). */
-  debuggingPort?: number;
-}
-
-export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
-  if (options.debuggingPort !== undefined) args.push(`--remote-debugging-port=${options.debuggingPort}`, '--remote-debugging-address=127.0.0.1');
-  return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
 export interface PhoneOptions {

@@ -2,24 +2,19 @@
 //   npx tsx e2e/install.screenshot.ts        → app/public/screenshots/*.jpg
 // Run it again after a change to the shop list or the item sheet. It builds the app as `npm start` serves it
 // and signs a customer in on a fresh local server.
-import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { stateKey } from '../app/src/main/startup.ts';
 import { sessionKey } from '../app/src/remote/client.ts';
-import { startServer } from '../server/src/index.ts';
 import { signInCustomer } from '../bench/crowd.ts';
+import { startProductionShop } from '../bench/production_shop.ts';
+import { launchBrowser } from './chromium.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = `${root}app/public/screenshots/`;
 
-execFileSync('npx', ['vite', 'build', '--config', 'app/vite.config.ts', '--mode', 'shop', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-const server = await startServer({ appDist: `${root}app/dist` });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
+const server = await startProductionShop();
+const browser = await launchBrowser();
 try {
   const { session } = await signInCustomer(server, '+919812300003');
   const saved = { lang: 'en', langSet: true, name: '', phone: '', address: '', lat: 12.99, lng: 77.5946, km: 2.7, locSet: true, locAsked: true, slot: 'late_morning', pay: 'upi', next: 1001, orders: [] };

@@ -6,7 +6,8 @@ import type { Browser as AuditBrowser } from 'puppeteer-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { customerScreens } from './customer_screens';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
-import { chooseLanguage, launchBrowser, numbers, openPhone, signInNode, signInWithFixedCode, startShop, type Shop } from './harness';
+import { launchBrowser } from './chromium';
+import { chooseLanguage, numbers, openPhone, signInNode, signInWithFixedCode, startShop, type Shop } from './harness';
 import { freePort } from '../server/src/free_port.ts';
 import { auditLoad, auditorPage, auditScreen, connectAuditor } from './lighthouse';
 

@@ -8,9 +8,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/src/index.ts';
 import {
-  asStaff, buildEnv, fixedCode, launchBrowser, missingTexts, numbers, openPhone, openSignedIn, screenshot, signInNode, startShop, type Phone,
+  asStaff, buildEnv, fixedCode, missingTexts, numbers, openPhone, openSignedIn, screenshot, signInNode, startShop, type Phone,
   type Shop,
 } from './harness';
+import { launchBrowser } from './chromium';
 
 /** A day in the past in the shop's time zone: the server signs sessions by the real clock. */
 const at = (hours: number, minutes = 0, seconds = 0) => new Date(2026, 2, 10, hours, minutes, seconds);
