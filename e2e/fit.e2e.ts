@@ -1,7 +1,7 @@
 // Every customer screen fits a 360 px phone in every language: nothing makes the page wider than the screen,
 // and nothing sticks out past its edges unless a scrolling row or a clipping box holds it.
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { chooseLanguage, fixedCode, numbers, openApp, sendCode, signInWithFixedCode, useShop } from './harness';
 import { customerScreens, langs, narrow, switchLanguage, walkingPhone } from './customer_screens';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
@@ -121,44 +121,46 @@ function underWaves(page: Page): Promise<string[]> {
   });
 }
 
-it('the first-run screens fit in every language', async () => {
-  const faults: string[] = [];
-  for (const lang of langs) {
-    const phone = await run.openPhone();
-    await phone.page.setViewportSize(narrow);
-    await openApp(phone.page, run.shop);
-    if (lang === 'en') faults.push(...(await overflow(phone.page)).map((f) => `language screen: ${f}`));
-    await chooseLanguage(phone.page, lang);
-    faults.push(...(await overflow(phone.page)).map((f) => `${lang} login: ${f}`));
-    await sendCode(phone.page, numbers.customer);
-    faults.push(...(await overflow(phone.page)).map((f) => `${lang} login code: ${f}`));
-    await phone.page.getByTestId('code-field').fill(fixedCode);
-    await phone.page.getByTestId('location-ask').waitFor();
-    faults.push(...(await overflow(phone.page)).map((f) => `${lang} location question: ${f}`));
-    await phone.close();
-  }
+// One test per language, so each walk has the whole time limit of a test on a slow, busy machine.
+it.each(langs)('the first-run screens fit in %s', async (lang) => {
+  const phone = await run.openPhone();
+  await phone.page.setViewportSize(narrow);
+  await openApp(phone.page, run.shop);
+  const faults = lang === 'en' ? (await overflow(phone.page)).map((f) => `language screen: ${f}`) : [];
+  await chooseLanguage(phone.page, lang);
+  faults.push(...(await overflow(phone.page)).map((f) => `login: ${f}`));
+  await sendCode(phone.page, numbers.customer);
+  faults.push(...(await overflow(phone.page)).map((f) => `login code: ${f}`));
+  await phone.page.getByTestId('code-field').fill(fixedCode);
+  await phone.page.getByTestId('location-ask').waitFor();
+  faults.push(...(await overflow(phone.page)).map((f) => `location question: ${f}`));
+  await phone.close();
   expect(faults).toEqual([]);
 });
 
-it('every home tab and every page over it fits in every language, with a full cart and orders, no floating button covers a tap target and no wave line crosses text', async () => {
-  const client = await run.customer(numbers.customer2);
-  const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
-  expect(order.number).toBeDefined();
-  const { page } = await walkingPhone(run);
-  const faults: string[] = [];
-  for (const lang of langs) {
+describe('every home tab and every page over it, with a full cart and orders', () => {
+  let page: Page;
+  beforeAll(async () => {
+    const client = await run.customer(numbers.customer2);
+    const order = await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }] });
+    expect(order.number).toBeDefined();
+    ({ page } = await walkingPhone(run));
+  });
+
+  it.each(langs)('fit in %s, no floating button covers a tap target and no wave line crosses text', async (lang) => {
     await switchLanguage(page, lang);
+    const faults: string[] = [];
     for (const screen of customerScreens) {
       await screen.open(page);
-      faults.push(...(await overflow(page)).map((f) => `${lang} ${screen.name}: ${f}`));
-      faults.push(...(await covered(page)).map((f) => `${lang} ${screen.name}: ${f}`));
-      faults.push(...(await underWaves(page)).map((f) => `${lang} ${screen.name}: ${f}`));
+      faults.push(...(await overflow(page)).map((f) => `${screen.name}: ${f}`));
+      faults.push(...(await covered(page)).map((f) => `${screen.name}: ${f}`));
+      faults.push(...(await underWaves(page)).map((f) => `${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
       if (faults.length > 0) expect(faults).toEqual([]);
     }
-  }
-  expect(faults).toEqual([]);
+    expect(faults).toEqual([]);
+  });
 });
 
 it('the shop shows at least three whole item cards on the first view of a 390 px phone, under the cut-off banner', async () => {

@@ -2,7 +2,7 @@
 // Hindi, Telugu and Malayalam readers (the development build records each text no table covers), every
 // amount of a recipe scaled from 1 to 12 people and every help answer included, and no label cut off.
 import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { chooseLanguage, missingTexts, numbers, openApp, screenshot, signInWithFixedCode, useShop } from './harness';
 import { customerScreens, langs, switchLanguage, walkingPhone } from './customer_screens';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
@@ -51,25 +51,29 @@ async function askEverything(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('help-messages').locator('> *').count()).toBe(1 + 2 * asked);
 }
 
-it('reads every customer screen in each language with nothing left in English and no label cut off', async () => {
-  const client = await run.customer(numbers.customer2);
-  await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'crab', kg: 1, cut: 'cleaned' }] });
-  const { page } = await walkingPhone(run);
+describe('every customer screen read on a 360 px phone', () => {
+  let page: Page;
+  beforeAll(async () => {
+    const client = await run.customer(numbers.customer2);
+    await placeOrder(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'crab', kg: 1, cut: 'cleaned' }] });
+    ({ page } = await walkingPhone(run));
+  });
 
-  const faults: string[] = [];
-  for (const lang of langs) {
+  // One test per language, so each walk has the whole time limit of a test on a slow, busy machine.
+  it.each(langs)('in %s leaves nothing in English and no label cut off', async (lang) => {
     await switchLanguage(page, lang);
+    const faults: string[] = [];
     for (const screen of customerScreens) {
       await screen.open(page);
       if (screen.name === 'recipe') await allPeople(page);
       if (screen.name === 'help chat') await askEverything(page);
-      faults.push(...(await clipped(page)).map((fault) => `${lang} ${screen.name}: ${fault}`));
+      faults.push(...(await clipped(page)).map((fault) => `${screen.name}: ${fault}`));
       await screenshot(page, `words-${lang}-${screen.name.replaceAll(' ', '-')}`);
       await screen.close(page);
     }
-  }
-  expect(faults).toEqual([]);
-  expect(await missingTexts(page)).toEqual([]);
+    expect(faults).toEqual([]);
+    expect(await missingTexts(page)).toEqual([]);
+  });
 });
 
 it('shows a Hindi reader Hindi from the first frame, on the first run and on every start after it', async () => {
