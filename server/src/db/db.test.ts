@@ -35,6 +35,16 @@ describe.each(backends)('the database module on %s', (backend) => {
     expect((await db().query('select message from public.shop_notice where id = 1')).rows[0]).toEqual({ message: '' });
   });
 
+  it('refuses a transaction whose commit fails, with the error as Postgres gives it, and takes the next statement', async () => {
+    await expect(
+      db().transaction(async (tx) => {
+        await tx.query('create temp table twice (id int primary key deferrable initially deferred) on commit drop');
+        await tx.query('insert into twice values (1), (1)');
+      }),
+    ).rejects.toMatchObject({ code: '23505', message: expect.stringMatching(/duplicate key/) });
+    expect((await db().query<{ n: number }>('select 1 as n')).rows).toEqual([{ n: 1 }]);
+  });
+
   it('acts as the claimed role only inside asRole', async () => {
     const sub = '00000000-0000-4000-8000-00000000000a';
     const inside = await asRole(db(), { sub, role: 'authenticated' }, async (tx) => (await tx.query('select current_user as who, auth.uid() as uid')).rows[0]);

@@ -1,94 +1,136 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { deserialize } from 'node:v8';
+import { Worker } from 'node:worker_threads';
 import { lockDataDir } from './datadir_lock.ts';
 import { inlineValues } from './inline.ts';
 import { applyScripts, fingerprint, loadScripts } from './migrate.ts';
-import type { Driver, QueryResult, ScriptTx, Tx } from './types.ts';
-import { parsers } from './values.ts';
+import type { Driver, QueryResult, ScriptTx } from './types.ts';
+import { valueTypes } from './values.ts';
 
-function result<T>(r: { rows: T[]; fields: { name: string; dataTypeID: number }[] }): QueryResult<T> {
-  return { rows: r.rows, fields: r.fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })) };
+/** What the database thread sends back: an answer to one ask, a notice heard, or word that it is ready. */
+type FromThread =
+  | { id: number; value?: Uint8Array; error?: Record<string, unknown> }
+  | { heard: number; payload: string }
+  | { ready: boolean; error?: Record<string, unknown> };
+
+/** The thread's error as an Error again, with Postgres' code, detail and hint on it as the driver gives them. */
+function asError(fields: Record<string, unknown>): Error {
+  const { message, name, ...rest } = fields;
+  return Object.assign(new Error(String(message)), rest, name === 'Error' ? {} : { name });
 }
 
-function wrapTx(tx: Transaction): ScriptTx {
-  return {
-    query: async <T>(sql: string, params?: unknown[]) => result(await tx.query<T>(sql, params)),
-    exec: async (script: string) => {
-      await tx.exec(script);
-    },
-  };
+interface ThreadDriver extends Driver {
+  /** The whole database as a tar file, as PGlite loads it back. */
+  dump(): Promise<Uint8Array<ArrayBuffer>>;
 }
 
 /**
- * A statement can fail so badly (a stack-depth error while its portal is set up) that PGlite's own rollback
- * leaves the one session inside an aborted transaction, where every later statement fails. So each use of
- * the session takes its turn, and one that fails puts the session back to idle before the next may start.
- * A turn asked for `ahead` goes before every turn still waiting (never into one that has begun): the one
- * session has no connection apart, so that is how the change feed's reads keep from queueing behind a
- * rush of bookings. Between turns the event loop runs: the embedded database answers without ever waiting
- * on I/O, so a queue of turns would otherwise hold back every timer and socket until it is empty.
+ * PGlite on a worker thread of its own (pglite_thread.mjs), so its statements run beside the server's
+ * reading and answering of requests instead of in between. Asks are answered in the order the thread
+ * takes them; the thread keeps the session's turns.
  */
-function sessionTurns(pg: PGlite): <T>(fn: () => Promise<T>, ahead?: boolean) => Promise<T> {
-  const waiting: { ahead: (() => void)[]; behind: (() => void)[] } = { ahead: [], behind: [] };
-  let busy = false;
-  const next = () => {
-    const start = waiting.ahead.shift() ?? waiting.behind.shift();
-    busy = start !== undefined;
-    start?.();
-  };
-  return <T>(fn: () => Promise<T>, ahead = false) => new Promise<T>((resolve, reject) => {
-    const start = () => {
-      void (async () => {
-        try {
-          resolve(await fn());
-        } catch (error) {
-          try {
-            if (!pg.closed && pg.isInTransaction()) await pg.exec('rollback');
-            reject(error);
-          } catch (rollbackError) {
-            reject(rollbackError);
-          }
-        } finally {
-          setImmediate(next);
-        }
-      })();
-    };
-    if (busy) waiting[ahead ? 'ahead' : 'behind'].push(start);
-    else {
-      busy = true;
-      start();
-    }
+async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: () => void): Promise<ThreadDriver> {
+  const worker = new Worker(new URL('./pglite_thread.mjs', import.meta.url), {
+    workerData: { ...source, types: valueTypes },
   });
-}
-
-function driver(pg: PGlite, release: () => void): Driver {
-  const inTurn = sessionTurns(pg);
+  const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>();
+  const heard = new Map<number, (payload: string) => void>();
+  let asked = 0;
+  let stopped: Error | undefined;
+  const ready = new Promise<void>((resolve, reject) => {
+    worker.on('message', (message: FromThread) => {
+      if ('heard' in message) heard.get(message.heard)?.(message.payload);
+      else if ('ready' in message) {
+        if (message.ready) resolve();
+        else reject(asError(message.error ?? {}));
+      } else {
+        const waiter = pending.get(message.id);
+        pending.delete(message.id);
+        if (message.error) waiter?.reject(asError(message.error));
+        else {
+          // A value nested deeper than this thread's stack allows (only hostile input is) fails its ask.
+          try {
+            waiter?.resolve(deserialize(message.value!));
+          } catch (error) {
+            waiter?.reject(new Error(`the embedded database's answer could not be read: ${(error as Error).message}`, { cause: error }));
+          }
+        }
+      }
+    });
+    const stop = (error: Error) => {
+      stopped ??= error;
+      for (const waiter of pending.values()) waiter.reject(stopped);
+      pending.clear();
+      reject(stopped);
+    };
+    worker.on('error', (error) => stop(new Error(`the embedded database stopped: ${error.message}`, { cause: error })));
+    worker.on('exit', (code) => stop(new Error(`the embedded database stopped (exit ${code})`)));
+  });
+  const ask = <T>(message: Record<string, unknown>, id = ++asked): Promise<T> => {
+    if (stopped) return Promise.reject(stopped);
+    return new Promise<T>((resolve, reject) => {
+      // Values too deep to send throw here, before the ask is recorded as waiting.
+      worker.postMessage({ ...message, id });
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+    });
+  };
+  const transaction = async <T>(fn: (tx: ScriptTx) => Promise<T>): Promise<T> => {
+    await ask({ op: 'begin' });
+    let value: T;
+    try {
+      value = await fn({
+        query: <R>(sql: string, params?: unknown[]) => ask<QueryResult<R>>({ op: 'tx', sql, params }),
+        exec: async (script: string) => {
+          await ask({ op: 'tx', sql: script, script: true });
+        },
+      });
+    } catch (error) {
+      await ask({ op: 'end', commit: false });
+      throw error;
+    }
+    await ask({ op: 'end', commit: true });
+    return value;
+  };
+  try {
+    await ready;
+  } catch (error) {
+    await worker.terminate();
+    throw error;
+  }
   return {
+    dump: () => ask({ op: 'dump' }),
     kind: 'pglite',
-    query: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params))),
-    queryApart: <T>(sql: string, params?: unknown[]) => inTurn(async () => result(await pg.query<T>(sql, params)), true),
-    // PGlite is one session: only its own transaction API holds the mutex that keeps other callers out.
-    transaction: <T>(fn: (tx: Tx) => Promise<T>) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
+    query: (sql, params) => ask({ op: 'query', sql, params }),
+    queryApart: (sql, params) => ask({ op: 'query', sql, params, ahead: true }),
+    transaction,
     // As on a server, the batch goes as one text of statements, one implicit transaction: each call into
     // the embedded database has a cost of its own, and a booking is then one call instead of five.
-    batch: (statements) => inTurn(async () => {
-      const results = await pg.exec(statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n'));
-      return results.map((r) => result<Record<string, unknown>>(r as { rows: Record<string, unknown>[]; fields: { name: string; dataTypeID: number }[] }));
-    }),
-    scriptTransaction: (fn) => inTurn(() => pg.transaction((tx) => fn(wrapTx(tx)))),
+    batch: (statements) => ask({ op: 'batch', sql: statements.map(({ sql, params }) => inlineValues(sql, params)).join(';\n') }),
+    scriptTransaction: transaction,
     exclusively: (fn) => fn(),
     listen: async (channel, onPayload) => {
-      const stop = await pg.listen(channel, onPayload);
-      return () => stop();
+      const id = ++asked;
+      heard.set(id, onPayload);
+      try {
+        await ask({ op: 'listen', channel }, id);
+      } catch (error) {
+        heard.delete(id);
+        throw error;
+      }
+      return async () => {
+        heard.delete(id);
+        await ask({ op: 'unlisten', listen: id });
+      };
     },
     close: async () => {
       try {
-        if (!pg.closed) await pg.close();
+        if (!stopped) await ask({ op: 'close' });
       } finally {
+        await worker.terminate();
         release();
       }
     },
@@ -112,11 +154,10 @@ async function migratedSnapshot(): Promise<Blob> {
       const dir = join(tmpdir(), 'tidelark-pglite');
       const file = join(dir, key + '.tar');
       if (existsSync(file)) return new Blob([await readFile(file)]);
-      const pg = new PGlite({ parsers });
+      const db = await onThread({}, () => {});
       try {
-        await applyScripts(driver(pg, () => {}), scripts);
-        const dump = await pg.dumpDataDir('none');
-        const bytes = new Uint8Array(await dump.arrayBuffer());
+        await applyScripts(db, scripts);
+        const bytes = await db.dump();
         await mkdir(dir, { recursive: true });
         // Written under a unique name and renamed, so a parallel test worker never reads half a file.
         const partial = `${file}.${process.pid}.${Date.now()}`;
@@ -128,7 +169,7 @@ async function migratedSnapshot(): Promise<Blob> {
         }
         return new Blob([bytes]);
       } finally {
-        await pg.close();
+        await db.close();
       }
     })();
     snapshots.set(key, snapshot);
@@ -142,18 +183,16 @@ export async function openPglite(dataDir?: string): Promise<Driver> {
   if (dataDir) {
     await mkdir(dataDir, { recursive: true });
     const release = lockDataDir(dataDir);
-    return migrated(() => new PGlite({ dataDir, parsers }), release);
+    return migrated(() => onThread({ dataDir }, release), release);
   }
   const snapshot = await migratedSnapshot();
-  return migrated(() => new PGlite({ loadDataDir: snapshot, parsers }), () => {});
+  return migrated(() => onThread({ snapshot }, () => {}), () => {});
 }
 
-async function migrated(create: () => PGlite, release: () => void): Promise<Driver> {
+async function migrated(open: () => Promise<Driver>, release: () => void): Promise<Driver> {
   let db: Driver | undefined;
   try {
-    const pg = create();
-    db = driver(pg, release);
-    await pg.waitReady;
+    db = await open();
     await applyScripts(db, await loadScripts());
     return db;
   } catch (e) {

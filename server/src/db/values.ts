@@ -10,12 +10,14 @@ export const INT8 = 20;
 export const NUMERIC = 1700;
 export const DATE = 1082;
 
+/** The types read as JS numbers, and those kept as the text Postgres prints; the embedded database's thread builds its parsers from these. */
+export const valueTypes = { numbers: [INT8, NUMERIC], texts: [DATE] };
+
 const toNumber = (text: string): number => Number(text);
 const asText = (text: string): string => text;
 
-/** Parsers by type oid, shared by both drivers. */
-export const parsers: Record<number, (text: string) => unknown> = {
-  [INT8]: toNumber,
-  [NUMERIC]: toNumber,
-  [DATE]: asText,
-};
+/** Parsers by type oid, as the PostgreSQL driver takes them. */
+export const parsers: Record<number, (text: string) => unknown> = Object.fromEntries([
+  ...valueTypes.numbers.map((oid) => [oid, toNumber]),
+  ...valueTypes.texts.map((oid) => [oid, asText]),
+]);

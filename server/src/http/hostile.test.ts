@@ -55,7 +55,8 @@ describe('the embedded database after a statement that fails', () => {
 
   it('is back to idle for the next request, even when the failure broke its own rollback', async () => {
     // Past the request's depth check, straight to PGlite: its stack gives out while the portal is set up.
-    await expect(server.db.transaction((tx) => tx.query('select $1::jsonb', [nested(7000)]))).rejects.toThrow();
+    await expect(server.db.transaction((tx) => tx.query('select $1::jsonb', [nested(50_000)]))).rejects.toThrow(/portal/);
+    // Deep enough for the database, too deep for the answer to be read back: that ask fails alone.
     await expect(server.db.query('select $1::jsonb', [nested(7000)])).rejects.toThrow();
     expect(await roadKm(customer)).toEqual(expect.any(Number));
     expect((await server.db.query<{ n: number }>('select 1 as n')).rows).toEqual([{ n: 1 }]);
