@@ -98,35 +98,35 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   const quietGatherMs = 10;
   const rushGatherMs = 40;
 
+  // One batch per gathering: what arrives while it is judged waits for the next gathering, not straight
+  // after this one, so a rush does not go back to one judging statement per booking.
   async function drain(): Promise<void> {
-    while (pending.length > 0) {
-      const batch = pending.splice(0, maxBatch);
-      const prepared: Prepared[] = [];
-      for (const notice of batch) {
-        try {
-          const ready = await prepare(notice);
-          if (ready) prepared.push(ready);
-        } catch (error) {
-          log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`);
-        }
-      }
-      if (prepared.length === 0) continue;
-      let seen: boolean[][];
+    const batch = pending.splice(0, maxBatch);
+    const prepared: Prepared[] = [];
+    for (const notice of batch) {
       try {
-        seen = await reader.visibleTo(prepared.map(({ notice, info, groups }) => ({ notice, info, identities: groups.map((g) => g.claims) })));
+        const ready = await prepare(notice);
+        if (ready) prepared.push(ready);
       } catch (error) {
-        log(`realtime: ${prepared.length} changes not delivered: ${String(error)}`);
-        continue;
+        log(`realtime: change of ${notice.schema}.${notice.table} not delivered: ${String(error)}`);
       }
-      prepared.forEach(({ notice, info, row, groups }, i) => {
-        let dataJson: string | undefined;
-        groups.forEach(({ targets }, j) => {
-          if (!seen[i]?.[j]) return;
-          dataJson ??= JSON.stringify(reader.changeData(notice, info, row));
-          for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, dataJson);
-        });
-      });
     }
+    if (prepared.length === 0) return;
+    let seen: boolean[][];
+    try {
+      seen = await reader.visibleTo(prepared.map(({ notice, info, groups }) => ({ notice, info, identities: groups.map((g) => g.claims) })));
+    } catch (error) {
+      log(`realtime: ${prepared.length} changes not delivered: ${String(error)}`);
+      return;
+    }
+    prepared.forEach(({ notice, info, row, groups }, i) => {
+      let dataJson: string | undefined;
+      groups.forEach(({ targets }, j) => {
+        if (!seen[i]?.[j]) return;
+        dataJson ??= JSON.stringify(reader.changeData(notice, info, row));
+        for (const { connection, channel, ids } of targets) connection.sendChange(channel, ids, dataJson);
+      });
+    });
   }
 
   function kick(): void {
