@@ -91,6 +91,8 @@ it('shows every admin screen within 390 and 360 px, with a clean console and no 
     await orderPage(page).getByRole('button', { name: 'Cancel this order' }).click();
     await shot('order-cancel-dialog');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keep order' }).click();
+    // Back once the question is gone, as a person sees it go: a back step while it is still closing is its.
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.goBack();
     await orderPage(page).waitFor({ state: 'detached' });
 
@@ -113,6 +115,7 @@ it('shows every admin screen within 390 and 360 px, with a clean console and no 
     await orderPage(page).getByRole('button', { name: 'Start cleaning and cutting' }).click();
     await shot('order-sure');
     await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.goBack();
     await orderPage(page).waitFor({ state: 'detached' });
   }

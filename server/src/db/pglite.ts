@@ -89,7 +89,9 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         },
       });
     } catch (error) {
-      await ask({ op: 'end', commit: false });
+      // The callback's failure is the one to tell; a rollback that fails as well leaves the thread to mend
+      // the session before its next turn.
+      await ask({ op: 'end', commit: false }).catch(() => undefined);
       throw error;
     }
     await ask({ op: 'end', commit: true });
@@ -102,7 +104,6 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
     throw error;
   }
   return {
-    dump: () => ask({ op: 'dump' }),
     kind: 'pglite',
     query: (sql, params) => ask({ op: 'query', sql, params }),
     queryApart: (sql, params) => ask({ op: 'query', sql, params, ahead: true }),
@@ -126,6 +127,7 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         await ask({ op: 'unlisten', listen: id });
       };
     },
+    dump: () => ask({ op: 'dump' }),
     close: async () => {
       try {
         if (!stopped) await ask({ op: 'close' });
