@@ -63,7 +63,7 @@ declare global {
 
 /**
  * Runs in the page from its start: notes each text of pomfret's card and when it is on screen, the frame after
- * the change. The time comes from the page itself, so no polling from outside adds to it.
+ * the change. The time comes from the page itself, so the polling from outside adds nothing to it.
  */
 function watchPomfret(): void {
   const shown: { text: string; at: number }[] = [];
@@ -89,18 +89,25 @@ interface Shown {
 /**
  * Sets a price for pomfret on the server that no earlier load has seen, and returns the wait for its card to
  * show it: the shop list is usable once it carries the server's prices of today, not the built-in ones it
- * draws before they arrive.
+ * draws before they arrive. The wait reads the page's notes over the DevTools protocol itself: Playwright's
+ * own waiting puts its script into the page, which costs a slow phone about 100 ms in the middle of the start.
  */
-async function todaysPrice(server: RunningServer, price: number): Promise<(page: Page) => Promise<Shown>> {
+async function todaysPrice(server: RunningServer, price: number): Promise<(cdp: CDPSession) => Promise<Shown>> {
   await server.db.query("update public.today_items set price_per_kg = $1 where id = 'pomfret'", [price]);
-  const text = rupees(price);
-  return async (page) => {
-    const done = await page.waitForFunction((wanted) => {
-      const shown = window.pomfretShown ?? [];
-      const priced = shown.find((e) => e.text.includes(wanted) && e.at > 0);
-      return priced && shown[0]!.at > 0 ? { origin: performance.timeOrigin, firstScreen: shown[0]!.at, priced: priced.at } : null;
-    }, text, { timeout: 120_000, polling: 100 });
-    return (await done.jsonValue())!;
+  const expression = `(() => {
+    const shown = window.pomfretShown ?? [];
+    const priced = shown.find((e) => e.text.includes(${JSON.stringify(rupees(price))}) && e.at > 0);
+    return priced && shown[0].at > 0 ? { origin: performance.timeOrigin, firstScreen: shown[0].at, priced: priced.at } : null;
+  })()`;
+  return async (cdp) => {
+    const giveUp = Date.now() + 120_000;
+    for (;;) {
+      // Between two documents there is no page to ask: ask again.
+      const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => null);
+      if (answer?.result.value) return answer.result.value as Shown;
+      if (Date.now() > giveUp) throw new Error(`pomfret never showed ${rupees(price)}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   };
 }
 
@@ -135,7 +142,7 @@ export async function firstLoad(): Promise<void> {
       const fetched = recordFetches(cdp);
       const priced = await todaysPrice(server, 1001 + 2 * i);
       await page.goto(server.url);
-      const shown = await priced(page);
+      const shown = await priced(cdp);
       cold.push(shown.priced);
       firstScreen.push(shown.firstScreen);
       const firstScreenAt = shown.origin + shown.firstScreen;
@@ -147,7 +154,7 @@ export async function firstLoad(): Promise<void> {
       await page.evaluate(() => navigator.serviceWorker?.ready);
       const repriced = await todaysPrice(server, 1002 + 2 * i);
       await page.reload();
-      warm.push((await repriced(page)).priced);
+      warm.push((await repriced(cdp)).priced);
       await context.close();
     }
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
