@@ -8,8 +8,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/build.ts'],
     environment: 'node',
-    // Each file runs its own server and browser; these limits are for a slow machine, not a measure.
-    testTimeout: 60_000,
+    // Each file runs its own server and browser; these limits are for a slow machine, not a measure. A CI
+    // machine running every file at once has taken three to five times as long as a quiet one for a test.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     // A page under load (every file's browser at once, the map drawing in software) can take seconds to
     // show what it will show; a poll waits that long before it fails.
