@@ -96,7 +96,9 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   let lastDrained = -Infinity;
   const maxBatch = 200;
   const quietGatherMs = 10;
-  const rushGatherMs = 40;
+  // The embedded database judges on the one session the bookings need too, so there each judging
+  // statement is worth more bookings: 100 ms kept a rush with 500 apps open nearer its pace alone.
+  const rushGatherMs = deps.db.kind === 'pglite' ? 100 : 40;
 
   // One batch per gathering: what arrives while it is judged waits for the next gathering, not straight
   // after this one, so a rush does not go back to one judging statement per booking.
