@@ -17,6 +17,16 @@ interface TableListeners {
   byValue: Map<string, Map<string, Set<Listener>>>;
 }
 
+/** The entry of `map` at `key`, made first when there is none. */
+function entry<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}
+
 function valueText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -27,26 +37,14 @@ export class Listeners {
   /** How to take each filed channel out again. */
   private readonly filed = new Map<Channel, () => void>();
 
-  private tableOf(key: string): TableListeners {
-    let table = this.tables.get(key);
-    if (!table) {
-      table = { everyRow: new Set(), byValue: new Map() };
-      this.tables.set(key, table);
-    }
-    return table;
-  }
-
   add(connection: Connection, channel: Channel): void {
     this.remove(channel);
     const listener = { connection, channel };
     const byTable = new Map<string, Binding[]>();
-    for (const binding of channel.bindings) {
-      const key = `${binding.schema}.${binding.table}`;
-      byTable.set(key, [...(byTable.get(key) ?? []), binding]);
-    }
+    for (const binding of channel.bindings) entry(byTable, `${binding.schema}.${binding.table}`, () => []).push(binding);
     const undo: (() => void)[] = [];
     for (const [key, bindings] of byTable) {
-      const table = this.tableOf(key);
+      const table = entry(this.tables, key, (): TableListeners => ({ everyRow: new Set(), byValue: new Map() }));
       if (bindings.some((b) => !b.filter)) {
         table.everyRow.add(listener);
         undo.push(() => table.everyRow.delete(listener));
@@ -54,22 +52,12 @@ export class Listeners {
       }
       for (const { filter } of bindings) {
         const { column, value } = filter!;
-        let values = table.byValue.get(column);
-        if (!values) {
-          values = new Map();
-          table.byValue.set(column, values);
-        }
-        let set = values.get(value);
-        if (!set) {
-          set = new Set();
-          values.set(value, set);
-        }
-        const held = set;
-        const of = values;
+        const values = entry(table.byValue, column, () => new Map<string, Set<Listener>>());
+        const held = entry(values, value, () => new Set<Listener>());
         held.add(listener);
         undo.push(() => {
           held.delete(listener);
-          if (held.size === 0 && of.get(value) === held) of.delete(value);
+          if (held.size === 0 && values.get(value) === held) values.delete(value);
         });
       }
     }
