@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/index.ts';
-import { sessionKey } from '../app/src/remote/client.ts';
+import { sessionKey } from '../app/src/remote/kept_session.ts';
 import { stateKey } from '../app/src/main/startup.ts';
 import { rupees } from '../app/src/ui/rupees.ts';
 import { launchBrowser } from '../e2e/chromium.ts';

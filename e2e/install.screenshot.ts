@@ -5,7 +5,7 @@
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { stateKey } from '../app/src/main/startup.ts';
-import { sessionKey } from '../app/src/remote/client.ts';
+import { sessionKey } from '../app/src/remote/kept_session.ts';
 import { signInCustomer } from '../bench/crowd.ts';
 import { startProductionShop } from '../bench/production_shop.ts';
 import { launchBrowser } from './chromium.ts';

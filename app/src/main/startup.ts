@@ -2,6 +2,7 @@
 import { AppState } from '../app_state';
 import { loadTexts } from '../l10n';
 import { logFailure } from '../log';
+import { afterDraw } from './after_draw';
 import type { BackendClient } from '../remote/client';
 import { firebasePhoneSignIn, firebasePush } from '../remote/firebase';
 import { localPush } from '../remote/local_push';
@@ -44,15 +45,31 @@ export async function startApp(host: StartupHost): Promise<AppState> {
   const remote = new Remote(backend.client, {
     push: settings.localPushUrl ? async () => localPush(settings.localPushUrl, host.storage) : firebasePush,
     phone: firebasePhoneSignIn,
-    forgetSession: backend.forgetSession, storedUser: backend.storedUser,
+    forgetSession: backend.forgetSession, storedUser: backend.storedUser, afterDraw,
   }, await host.backend.sent);
   state.remote = remote;
   // The first screen follows the session kept on the device, so a signed-in customer never sees the login screen
   // while an expired token is being renewed; it is in the reader's language from its first frame.
   const texts = loadTexts(state.lang).catch((error: unknown) => logFailure(`could not load the ${state.lang} texts`, error));
   await Promise.all([remote.readLogin(), texts]);
+  const started = remote.start(state);
+  // The page's first script often has today's prices in hand before the app has loaded: then the first frame
+  // shows them, and a slow phone draws the list once. Anything not yet on hand is not waited for.
+  await Promise.race([startSettled(state), afterDraw()]);
   host.show({ kind: 'app', state });
-  await remote.start(state);
+  await started;
   host.onResume(() => void remote.refresh(state));
   return state;
+}
+
+/** Resolves once the store's start-up reads are over. */
+function startSettled(state: AppState): Promise<void> {
+  return new Promise((resolve) => {
+    if (state.startSettled) return resolve();
+    const stop = state.subscribe(() => {
+      if (!state.startSettled) return;
+      stop();
+      resolve();
+    });
+  });
 }

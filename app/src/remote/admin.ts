@@ -3,7 +3,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { SeafoodItem } from '../catalog';
 import { Restaurant, WaitEntry, type Order } from '../models';
-import { answer, list, newestFirst, written, type Row } from './answers';
+import { answer, list, written, type Row } from './answers';
+import { newestFirst } from './ordering';
 import { OrderChanged, Refusal } from './errors';
 
 /** The staff's calls; `Remote` adds sync, the customer's writes and the session on top. */

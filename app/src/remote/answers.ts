@@ -5,8 +5,6 @@ import { Refusal } from './errors';
 export type Row = Record<string, unknown>;
 type Answer<T> = { data: T; error: unknown; status: number };
 
-export const newestFirst = { ascending: false, nullsFirst: false } as const;
-
 export const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The answer's data; a reply outside 2xx is a `Refusal`, no reply at all a plain failure. */

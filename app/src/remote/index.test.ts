@@ -9,10 +9,11 @@ import { AppState } from '../app_state';
 import { builtInItems, catalog, itemById } from '../catalog';
 import { setRestaurantPricing } from '../models';
 import { settings } from '../settings';
-import { createBackendClient, liveKeptSession, sessionKey, tokenClient, type BackendClient } from './client';
+import { createBackendClient, type BackendClient } from './client';
+import { liveKeptSession, sessionKey } from './kept_session';
 import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
-import { sendStartReads, type SentReads } from './start_reads';
+import { sendStartReads, tokenReader, type SentReads } from './start_reads';
 
 let server: RunningServer;
 /** Every client a test opens, so their live channels are left before the server stops. */
@@ -140,7 +141,7 @@ describe('reads sent before the start', () => {
     const p = await phone();
     await staff.from('today_items').update({ price_per_kg: 1160 }).eq('id', 'seer');
     const kept = (await liveKeptSession(p.storage, Date.now()))!;
-    const sent = sendStartReads(tokenClient(server.url, server.config.publishableKey, kept.accessToken, WebSocket), kept.user.id);
+    const sent = sendStartReads(tokenReader(server.url, server.config.publishableKey, kept.accessToken), kept.user.id);
     await sent.items;
     await staff.from('today_items').update({ price_per_kg: 1175 }).eq('id', 'seer');
     const remote = relinkWith(p, sent);

@@ -7,7 +7,7 @@ import { AdminLink } from './admin';
 import { answer, isObject, list, type Row } from './answers';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
-import { signedInPhone } from './client';
+import { signedInPhone } from './kept_session';
 import { startReads, type SentReads } from './start_reads';
 import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
 import type { PhoneSignIn, PushService } from './services';
@@ -23,6 +23,8 @@ export interface RemoteServices {
   storedUser(): Promise<User | null>;
   /** Drops the session kept on the device, for a log-out the server could not hear. */
   forgetSession(): Promise<void>;
+  /** Resolves once the screen has drawn the store's last change; a link with no screen does not wait. */
+  afterDraw?(): Promise<void>;
 }
 
 const retryMs = 20_000;
@@ -138,6 +140,8 @@ export class Remote extends AdminLink implements StoreRemote {
         // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
         // shop that cannot be reached is reported at once while the reads' own retries run on.
         await Promise.all([this.checkStaff(sent), this.pullAll(state, sent)]);
+        // Today's prices reach the screen before the live channel and push take a slow phone's main thread.
+        await this.services.afterDraw?.();
         this.listen(state);
         state.setServerProblem(false);
         void this.startPush(state);

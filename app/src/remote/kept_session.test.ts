@@ -1,7 +1,7 @@
 // Who is signed in on the device, read from the kept session without the network.
 import type { User } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
-import { liveKeptSession, sessionKey, signedInPhone } from './client';
+import { liveKeptSession, sessionKey, signedInPhone } from './kept_session';
 
 const user = (changes: Partial<User>): User => ({ id: 'u1', app_metadata: {}, user_metadata: {}, aud: 'authenticated', created_at: '', ...changes });
 
