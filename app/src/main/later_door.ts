@@ -2,6 +2,7 @@
 // clock (and a phone that throttles a hidden tab's timers) would hold back.
 import { useEffect, useState } from 'react';
 import { logFailure } from '../log';
+import { afterDraw } from './after_draw';
 
 export type LaterPages = typeof import('./later_pages');
 
@@ -25,8 +26,9 @@ export function useLaterPages(wanted: boolean, retry: unknown): LaterPages | nul
   useEffect(() => {
     if (pages || !wanted) return;
     let live = true;
-    loadLaterPages().then(
-      (loaded) => live && setPages(loaded),
+    // After the frame that made them wanted: the first frame of a start, or a tab's spinner.
+    afterDraw().then(() => (live ? loadLaterPages() : null)).then(
+      (loaded) => loaded && live && setPages(loaded),
       (error: unknown) => logFailure('could not load the home pages', error),
     );
     return () => {
