@@ -5,6 +5,7 @@ import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
 import { AdminLink } from './admin';
 import { answer, isObject, list, type Row } from './answers';
+import { AskedOrder } from './asked_order';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
 import { signedInPhone } from './kept_session';
@@ -57,6 +58,8 @@ export class Remote extends AdminLink implements StoreRemote {
   private user: User | null = null;
   /** The store of a failed start, while its retry is pending. */
   private retryState: AppState | null = null;
+  /** Each view's reads, so that an answer overtaken by a later one is dropped. */
+  private readonly asked = { items: new AskedOrder(), orders: new AskedOrder(), notice: new AskedOrder(), restaurant: new AskedOrder() };
 
   /**
    * @param sent start-up reads the page sent before the link existed; the first start takes their answers
@@ -193,19 +196,20 @@ export class Remote extends AdminLink implements StoreRemote {
    */
   private async pullAll(state: AppState, sent: SentReads | null = null): Promise<void> {
     const userId = this.userId;
+    const turns = { items: this.asked.items.ask(), orders: this.asked.orders.ask(), notice: this.asked.notice.ask(), restaurant: this.asked.restaurant.ask() };
     const [items, orders, notice, restaurant] = await Promise.allSettled([
       list(sent?.items ?? startReads.items(this.client)),
       list(sent?.orders ?? startReads.orders(this.client)),
       list(sent?.notice ?? startReads.notice(this.client)),
       userId ? list(sent?.restaurant ?? startReads.restaurant(this.client, userId)) : null,
     ]);
-    if (items.status === 'fulfilled') state.applyServerItems(items.value);
-    if (orders.status === 'fulfilled') state.applyServerOrders(orders.value);
-    if (notice.status === 'fulfilled') applyNoticeRows(state, notice.value);
-    else logFailure('notice not loaded', notice.reason);
+    if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value);
+    if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) state.applyServerOrders(orders.value);
+    if (notice.status === 'rejected') logFailure('notice not loaded', notice.reason);
+    else if (this.asked.notice.take(turns.notice)) applyNoticeRows(state, notice.value);
     try {
       if (restaurant.status === 'rejected') throw restaurant.reason;
-      if (restaurant.value) applyRestaurantRows(state, restaurant.value);
+      if (restaurant.value && this.asked.restaurant.take(turns.restaurant)) applyRestaurantRows(state, restaurant.value);
     } catch (error) {
       logFailure('restaurant not loaded', error);
     }
@@ -245,16 +249,22 @@ export class Remote extends AdminLink implements StoreRemote {
   }
 
   async pullItems(state: AppState): Promise<void> {
-    state.applyServerItems(await list(startReads.items(this.client)));
+    const turn = this.asked.items.ask();
+    const rows = await list(startReads.items(this.client));
+    if (this.asked.items.take(turn)) state.applyServerItems(rows);
   }
 
   async pullOrders(state: AppState): Promise<void> {
-    state.applyServerOrders(await list(startReads.orders(this.client)));
+    const turn = this.asked.orders.ask();
+    const rows = await list(startReads.orders(this.client));
+    if (this.asked.orders.take(turn)) state.applyServerOrders(rows);
   }
 
   async pullNotice(state: AppState): Promise<void> {
+    const turn = this.asked.notice.ask();
     try {
-      applyNoticeRows(state, await list(startReads.notice(this.client)));
+      const rows = await list(startReads.notice(this.client));
+      if (this.asked.notice.take(turn)) applyNoticeRows(state, rows);
     } catch (error) {
       logFailure('notice not loaded', error);
     }
@@ -263,8 +273,10 @@ export class Remote extends AdminLink implements StoreRemote {
   async pullRestaurant(state: AppState): Promise<void> {
     const userId = this.userId;
     if (!userId) return;
+    const turn = this.asked.restaurant.ask();
     try {
-      applyRestaurantRows(state, await list(startReads.restaurant(this.client, userId)));
+      const rows = await list(startReads.restaurant(this.client, userId));
+      if (this.asked.restaurant.take(turn)) applyRestaurantRows(state, rows);
     } catch (error) {
       logFailure('restaurant not loaded', error);
     }
