@@ -1,7 +1,9 @@
-import { backend, sentReads } from './first_reads';
 import './effect_timing';
 import { createRoot } from 'react-dom/client';
+import { createBackendClient } from '../remote/client';
+import { hasBackend, settings } from '../settings';
 import { messenger } from '../ui/note';
+import { sentReads } from './early_reads';
 import { NoServerApp } from './no_server_app';
 import { startApp } from './startup';
 import { TidelarkApp } from './tidelark_app';
@@ -10,6 +12,7 @@ import { TidelarkApp } from './tidelark_app';
 void (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait').catch(() => {});
 
 const root = createRoot(document.getElementById('root')!);
+const backend = hasBackend ? createBackendClient(settings.backendUrl, settings.backendKey, localStorage) : null;
 void startApp({
   storage: localStorage,
   backend: backend && { client: backend, sent: sentReads },
