@@ -15,9 +15,5 @@ export default defineConfig({
   resolve: {
     alias: [...preactAlias, { find: '@supabase/storage-js', replacement: fileURLToPath(new URL('./vite/no_file_storage.ts', import.meta.url)) }],
   },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-  },
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
 });

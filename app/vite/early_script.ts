@@ -8,7 +8,6 @@ import type { Plugin, ResolvedConfig } from 'vite';
  */
 export function earlyScript(entry: string): Plugin {
   let config: ResolvedConfig;
-  let reference = '';
   return {
     name: 'tidelark-early-script',
     apply: 'build',
@@ -16,14 +15,14 @@ export function earlyScript(entry: string): Plugin {
       config = resolved;
     },
     buildStart() {
-      reference = this.emitFile({ type: 'chunk', id: entry });
+      this.emitFile({ type: 'chunk', id: entry });
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         // The module itself, not the entry's facade over it: that would cost the phone one more fetch.
         const chunk = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.moduleIds.includes(entry));
-        if (!chunk) throw new Error(`the early script ${entry} (${reference}) was not built`);
+        if (!chunk) throw new Error(`the early script ${entry} was not built`);
         return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${config.base}${chunk.fileName}` }, injectTo: 'head-prepend' }];
       },
     },

@@ -17,4 +17,11 @@ export class AskedOrder {
     this.shown = turn;
     return true;
   }
+
+  /** Shows the answer to `read`, asked now, unless an answer to a later read has been shown by then. */
+  async show<T>(read: PromiseLike<T>, apply: (answer: T) => void): Promise<void> {
+    const turn = this.ask();
+    const answer = await read;
+    if (this.take(turn)) apply(answer);
+  }
 }

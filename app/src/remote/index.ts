@@ -249,22 +249,16 @@ export class Remote extends AdminLink implements StoreRemote {
   }
 
   async pullItems(state: AppState): Promise<void> {
-    const turn = this.asked.items.ask();
-    const rows = await list(startReads.items(this.client));
-    if (this.asked.items.take(turn)) state.applyServerItems(rows);
+    await this.asked.items.show(list(startReads.items(this.client)), (rows) => state.applyServerItems(rows));
   }
 
   async pullOrders(state: AppState): Promise<void> {
-    const turn = this.asked.orders.ask();
-    const rows = await list(startReads.orders(this.client));
-    if (this.asked.orders.take(turn)) state.applyServerOrders(rows);
+    await this.asked.orders.show(list(startReads.orders(this.client)), (rows) => state.applyServerOrders(rows));
   }
 
   async pullNotice(state: AppState): Promise<void> {
-    const turn = this.asked.notice.ask();
     try {
-      const rows = await list(startReads.notice(this.client));
-      if (this.asked.notice.take(turn)) applyNoticeRows(state, rows);
+      await this.asked.notice.show(list(startReads.notice(this.client)), (rows) => applyNoticeRows(state, rows));
     } catch (error) {
       logFailure('notice not loaded', error);
     }
@@ -273,10 +267,8 @@ export class Remote extends AdminLink implements StoreRemote {
   async pullRestaurant(state: AppState): Promise<void> {
     const userId = this.userId;
     if (!userId) return;
-    const turn = this.asked.restaurant.ask();
     try {
-      const rows = await list(startReads.restaurant(this.client, userId));
-      if (this.asked.restaurant.take(turn)) applyRestaurantRows(state, rows);
+      await this.asked.restaurant.show(list(startReads.restaurant(this.client, userId)), (rows) => applyRestaurantRows(state, rows));
     } catch (error) {
       logFailure('restaurant not loaded', error);
     }
