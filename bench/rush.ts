@@ -13,8 +13,9 @@ import { booking, kgBooked, load, morning, restock } from './crowd.ts';
 import { Crowd } from './crowd_threads.ts';
 import { ms, summary } from './stats.ts';
 
-// The database module's connections for batches, all opened before the floor's clock starts.
-const connections = 10;
+// As many batches as the database module has connections for them, to open them all before the floor's
+// clock starts.
+const connections = 4;
 const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
 const roundsPerLevel = 3;
 

@@ -28,10 +28,13 @@ const maxRetryMs = 5_000;
  */
 export async function openPostgres(url: string): Promise<Driver> {
   const pool = new pg.Pool({ connectionString: url, types });
-  // Every one-round-trip request (a booking among them) goes on lanes of its own, as many as pg's default
-  // pool, two deep: at 500 bookings at once, one deep (as a plain pool) gave about a tenth less throughput,
-  // the database idling while our event loop read new requests; three deep was no steadier.
-  const lanes = openLanes({ connectionString: url, types }, 10, 2);
+  // Every one-round-trip request (a booking among them) goes on lanes of its own, four of them, each eight
+  // deep. Through a rush on one item the bookings queue for that item's row lock, and fewer connections
+  // waiting on it hand it on faster: at 500 bookings at once, four lanes booked about a quarter more per
+  // second than ten, the bare floor too. Eight deep keeps each lane's next batches at the database while our
+  // event loop reads the burst of new requests; at two deep the server reached 0.75–0.87× the floor's
+  // throughput, at eight 0.83–0.97×.
+  const lanes = openLanes({ connectionString: url, types }, 4, 8);
   // The change feed's reads: one connection of their own, which bookings never hold.
   const apart = new pg.Pool({ connectionString: url, types, max: 1 });
   // An idle client dropped by the server must not take the process down.
