@@ -8,14 +8,12 @@
 import { createCatalog } from '../server/src/rest/catalog.ts';
 import { callStatement, chooseProcedure, type Statement } from '../server/src/rest/statements.ts';
 import { asRoleBatch, openDb, type Db } from '../server/src/db/index.ts';
+import { laneCount } from '../server/src/db/postgres.ts';
 import { backends } from '../server/src/http/testing.ts';
 import { booking, kgBooked, load, morning, restock } from './crowd.ts';
 import { Crowd } from './crowd_threads.ts';
 import { ms, summary } from './stats.ts';
 
-// As many batches as the database module has connections for them, to open them all before the floor's
-// clock starts.
-const connections = 4;
 const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
 const roundsPerLevel = 3;
 
@@ -62,7 +60,7 @@ export async function rush(): Promise<void> {
       };
       // The floor's connections, like the customers', are open before the clock starts.
       const viaFloorOf = async (customers: typeof crowd): Promise<Run> => {
-        await Promise.all(Array.from({ length: connections }, () => floor.batch([{ sql: 'select 1' }])));
+        await Promise.all(Array.from({ length: laneCount }, () => floor.batch([{ sql: 'select 1' }])));
         return wave(customers, async ({ claims }) => {
           await asRoleBatch(floor, claims, [call, { sql: "select current_setting('response.status', true)" }]);
         });

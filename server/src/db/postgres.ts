@@ -22,6 +22,9 @@ const MIGRATION_LOCK = 7_411_207;
 const firstRetryMs = 200;
 const maxRetryMs = 5_000;
 
+/** The connections one-round-trip requests share (see the lanes in `openPostgres`). */
+export const laneCount = 4;
+
 /**
  * The PostgreSQL server at url: lanes for batches, a pool for the rest, one extra connection kept for
  * LISTEN and one for the feed's reads.
@@ -34,7 +37,7 @@ export async function openPostgres(url: string): Promise<Driver> {
   // second than ten, the bare floor too. Eight deep keeps each lane's next batches at the database while our
   // event loop reads the burst of new requests; at two deep the server reached 0.75–0.87× the floor's
   // throughput, at eight 0.83–0.97×.
-  const lanes = openLanes({ connectionString: url, types }, 4, 8);
+  const lanes = openLanes({ connectionString: url, types }, laneCount, 8);
   // The change feed's reads: one connection of their own, which bookings never hold.
   const apart = new pg.Pool({ connectionString: url, types, max: 1 });
   // An idle client dropped by the server must not take the process down.
