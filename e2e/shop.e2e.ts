@@ -132,7 +132,18 @@ describe('the shop tab', () => {
     const addButton = () => sheet(page).getByRole('button', { name: /^Add to cart/ });
     const cutChip = (label: string) => sheet(page).getByRole('button', { name: label, exact: true });
 
+    // The sheet's content never shows up inside a dialog that is still closed, where nobody sees or reads it.
+    const openWhenDrawn = page.evaluate(() => new Promise<boolean>((resolve) => {
+      const watch = new MutationObserver(() => {
+        const drawn = document.querySelector('[data-testid="item-sheet"]');
+        if (!drawn) return;
+        watch.disconnect();
+        resolve(drawn.closest('dialog')!.open);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }));
     await card(page, 'mackerel').click();
+    expect(await openWhenDrawn).toBe(true);
     expect(await sheet(page).innerText()).toMatch(/Mackerel \(Bangude\)\s+₹280 per kg/);
     expect(await cutChip('Cleaned whole').getAttribute('aria-pressed')).toBe('true');
     expect([await kg(), await addButton().innerText()]).toEqual(['1 kg', 'Add to cart\n≈ ₹280']);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './sheet.css';
 
 interface LayerProps {
@@ -9,10 +9,14 @@ interface LayerProps {
   children: ReactNode;
 }
 
-/** The platform's modal dialog: focus moves in and stays, the page behind is inert, Escape closes. */
+/**
+ * The platform's modal dialog: focus moves in and stays, the page behind is inert, Escape closes.
+ * It opens in the commit that renders its content, before the paint: an effect would leave one frame with
+ * the content in place inside a dialog that is still closed, unseen and unread.
+ */
 function useModal(open: boolean, onClose: () => void) {
   const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open && !dialog.open) dialog.showModal();
