@@ -42,7 +42,7 @@ export async function startApp(host: StartupHost): Promise<AppState> {
   }
   const backend = host.backend.client;
   // Firebase loads with the first screen that needs it, so the first screen stays small.
-  const remote = new Remote(backend.client, {
+  const remote = new Remote(backend, {
     push: settings.localPushUrl ? async () => localPush(settings.localPushUrl, host.storage) : firebasePush,
     phone: firebasePhoneSignIn,
     forgetSession: backend.forgetSession, storedUser: backend.storedUser, afterDraw,

@@ -9,7 +9,11 @@ import { OrderChanged, Refusal } from './errors';
 
 /** The staff's calls; `Remote` adds sync, the customer's writes and the session on top. */
 export abstract class AdminLink {
-  constructor(readonly client: SupabaseClient) {}
+  constructor(private readonly backend: { readonly client: SupabaseClient }) {}
+
+  get client(): SupabaseClient {
+    return this.backend.client;
+  }
 
   /** Asks the server to send the push message about an order; never waited for, never fails. */
   abstract notifyOrder(orderId: string | null): void;

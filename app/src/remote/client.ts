@@ -2,7 +2,7 @@ import { createClient, type SupabaseClient, type User } from '@supabase/supabase
 import { keptSession, sessionKey, type SessionStorage } from './kept_session';
 
 export interface BackendClient {
-  client: SupabaseClient;
+  readonly client: SupabaseClient;
   /** The user of the session kept on the device, read without the network; none when there is none. */
   storedUser(): Promise<User | null>;
 
@@ -10,14 +10,20 @@ export interface BackendClient {
   forgetSession(): Promise<void>;
 }
 
-/** The backend client over the given device storage; it restores the session at start and refreshes it itself. */
+/**
+ * The backend client over the given device storage; it restores the session when made and refreshes it itself.
+ * It is made on first use: on a slow phone, making it costs the first screen tens of milliseconds it need not wait.
+ */
 export function createBackendClient(url: string, key: string, storage: SessionStorage, transport?: unknown): BackendClient {
-  const client = createClient(url, key, {
-    auth: { storage, storageKey: sessionKey, persistSession: true, autoRefreshToken: true, detectSessionInUrl: false },
-    ...(transport ? { realtime: { transport: transport as never } } : {}),
-  });
+  let client: SupabaseClient | null = null;
   return {
-    client,
+    get client() {
+      client ??= createClient(url, key, {
+        auth: { storage, storageKey: sessionKey, persistSession: true, autoRefreshToken: true, detectSessionInUrl: false },
+        ...(transport ? { realtime: { transport: transport as never } } : {}),
+      });
+      return client;
+    },
     // The client itself hands out a session only after renewing an expired one, which needs the server; whether
     // someone is signed in on this device must not wait for that.
     storedUser: async () => (await keptSession(storage))?.user ?? null,

@@ -58,7 +58,7 @@ async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promi
   const storage = new MemoryStorage();
   const backend = createBackendClient(url, server.config.publishableKey, storage, WebSocket);
   clients.push(backend.client);
-  const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
+  const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
   const state = new AppState();
   state.now = () => morning;
   state.remote = remote;
@@ -132,7 +132,7 @@ describe('start', () => {
 describe('reads sent before the start', () => {
   /** The phone's link made again, as the page makes it, with reads it sent before. */
   function relinkWith(p: Phone, sent: SentReads): Remote {
-    const remote = new Remote(p.backend.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: p.backend.forgetSession, storedUser: p.backend.storedUser }, sent);
+    const remote = new Remote(p.backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: p.backend.forgetSession, storedUser: p.backend.storedUser }, sent);
     p.state.remote = remote;
     return remote;
   }
@@ -150,6 +150,25 @@ describe('reads sent before the start', () => {
     await remote.start(p.state);
     expect(itemById('seer')!.pricePerKg).toBe(1175);
     await staff.from('today_items').update({ price_per_kg: 1100 }).eq('id', 'seer');
+  });
+
+  it('a start from them makes the client only afterwards, and its live channel still follows the user\'s own orders', async () => {
+    const p = await phone();
+    await p.remote.start(p.state);
+    fillCart(p.state);
+    const order = await p.state.submitOrder();
+    await p.backend.client.removeAllChannels();
+    // The page as it starts: a new client over what the device keeps, not made until the link needs it.
+    const backend = createBackendClient(server.url, server.config.publishableKey, p.storage, WebSocket);
+    const kept = (await liveKeptSession(p.storage, Date.now()))!;
+    const sent = sendStartReads(tokenReader(server.url, server.config.publishableKey, kept.accessToken), kept.user.id);
+    const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser }, sent);
+    p.state.remote = remote;
+    await remote.start(p.state);
+    clients.push(backend.client);
+    await until(() => remote.channel?.state === 'joined');
+    await staff.from('orders').update({ status: 1 }).eq('id', order.id!);
+    await until(() => p.state.orders.find((o) => o.id === order.id)?.status === 1);
   });
 
   it('reads sent for another user are left alone: the start reads as the user signed in', async () => {
@@ -172,7 +191,7 @@ describe('while the server is down', () => {
     await dead.close();
     // The same signed-in device, now pointed at an address where nothing answers.
     const down = createBackendClient(url, server.config.publishableKey, device.storage, WebSocket);
-    const remote = new Remote(down.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: down.forgetSession, storedUser: down.storedUser });
+    const remote = new Remote(down, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: down.forgetSession, storedUser: down.storedUser });
     device.state.remote = remote;
     const timers = vi.spyOn(globalThis, 'setTimeout');
     try {
@@ -357,7 +376,7 @@ describe('push registration', () => {
   it('saves the token with the language, follows a language change, and forgets it at log-out', async () => {
     const p = await phone();
     const push = pushDouble(`local-${p.number}`);
-    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
+    const remote = new Remote(p.remote, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     p.state.lang = 'kn';
     await remote.start(p.state);
@@ -383,7 +402,7 @@ describe('push registration', () => {
   it('without permission nothing is registered', async () => {
     const p = await phone();
     const push = pushDouble('local-denied', 'denied');
-    const remote = new Remote(p.remote.client, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
+    const remote = new Remote(p.remote, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     await remote.start(p.state);
     await new Promise((r) => setTimeout(r, 100));
@@ -401,7 +420,7 @@ describe('the session', () => {
   function relink(p: Phone, url: string) {
     const backend = createBackendClient(url, server.config.publishableKey, p.storage, WebSocket);
     clients.push(backend.client);
-    const remote = new Remote(backend.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
+    const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
     p.state.remote = remote;
     return remote;
   }
@@ -459,7 +478,7 @@ describe('the session', () => {
     // The same stored session, on a client whose server has gone.
     await dead.close();
     const gone = createBackendClient(dead.url, server.config.publishableKey, p.storage, WebSocket);
-    const remote = new Remote(gone.client, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: gone.forgetSession, storedUser: gone.storedUser });
+    const remote = new Remote(gone, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: gone.forgetSession, storedUser: gone.storedUser });
     p.state.remote = remote;
     await remote.readLogin();
     await remote.logOut(p.state);

@@ -61,18 +61,37 @@ export class Remote extends AdminLink implements StoreRemote {
   /** Each view's reads, so that an answer overtaken by a later one is dropped. */
   private readonly asked = { items: new AskedOrder(), orders: new AskedOrder(), notice: new AskedOrder(), restaurant: new AskedOrder() };
 
+  /** The client whose session changes this link follows. */
+  private followed: SupabaseClient | null = null;
+
   /**
+   * @param backend where the client comes from, read when first needed: a start whose reads the page has sent
+   *   already draws its first screen before the client is made.
    * @param sent start-up reads the page sent before the link existed; the first start takes their answers
    *   instead of asking again.
    */
   constructor(
-    client: SupabaseClient,
+    backend: { readonly client: SupabaseClient },
     private readonly services: RemoteServices,
     private sent: SentReads | null = null,
   ) {
-    super(client);
-    // The client refreshes and drops sessions by itself. A refresh that fails for want of the server reports no
-    // session although the device still holds it: only a sign-out ends the user.
+    super(backend);
+  }
+
+  override get client(): SupabaseClient {
+    const client = super.client;
+    if (this.followed !== client) {
+      this.followed = client;
+      this.followSessions(client);
+    }
+    return client;
+  }
+
+  /**
+   * The client refreshes and drops sessions by itself. A refresh that fails for want of the server reports no
+   * session although the device still holds it: only a sign-out ends the user.
+   */
+  private followSessions(client: SupabaseClient): void {
     client.auth.onAuthStateChange((event, session) => {
       if (session) this.user = session.user;
       else if (event === 'SIGNED_OUT') this.user = null;
@@ -138,13 +157,18 @@ export class Remote extends AdminLink implements StoreRemote {
     if (this.loggedIn) {
       if (state.phone.trim() === '') state.phone = this.phone;
       try {
-        await this.liveSession();
+        // Reads the page sent went out with a token the client would use as it is: there is nothing to renew.
+        if (!sent) await this.liveSession();
         // The staff question travels beside the four pulls: nothing they read depends on its answer, and
         // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
         // shop that cannot be reached is reported at once while the reads' own retries run on.
         await Promise.all([this.checkStaff(sent), this.pullAll(state, sent)]);
         // Today's prices reach the screen before the live channel and push take a slow phone's main thread.
         await this.services.afterDraw?.();
+        // The channel joins with the token its client has read by the time the socket opens. A client made
+        // just now has yet to read its session, and a join sent without the token stays anonymous: its
+        // token, read while the join is on its way, is never sent on after it.
+        if (sent) await this.liveSession();
         this.listen(state);
         state.setServerProblem(false);
         void this.startPush(state);

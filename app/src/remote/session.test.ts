@@ -28,7 +28,7 @@ function device(url = server.url) {
   const backend = createBackendClient(url, server.config.publishableKey, {
     getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k),
   }, WebSocket);
-  const remote = new Remote(backend.client, {
+  const remote = new Remote(backend, {
     push: async () => { throw new Error('no push in these tests'); },
     phone: async () => { throw new Error('the phone service needs a browser'); },
     forgetSession: backend.forgetSession, storedUser: backend.storedUser,

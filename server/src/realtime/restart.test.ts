@@ -96,7 +96,7 @@ describe.skipIf(unavailable !== undefined)('realtime across a restart of Postgre
     }, WebSocket);
     const { id } = await server.auth.findOrCreateUserByPhone(`+91${newPhone()}`);
     await backend.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
-    const remote = new Remote(backend.client, {
+    const remote = new Remote(backend, {
       push: async () => { throw new Error('no push here'); }, phone: async () => { throw new Error('no phone here'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser,
     });
     const state = new AppState();
