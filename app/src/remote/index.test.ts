@@ -130,9 +130,9 @@ describe('start', () => {
 });
 
 describe('reads sent before the start', () => {
-  /** The phone's link made again, as the page makes it, with reads it sent before. */
-  function relinkWith(p: Phone, sent: SentReads): Remote {
-    const remote = new Remote(p.backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: p.backend.forgetSession, storedUser: p.backend.storedUser }, sent);
+  /** The phone's link made again, as the page makes it, with reads it sent before; over a new client if given. */
+  function relinkWith(p: Phone, sent: SentReads, backend = p.backend): Remote {
+    const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser }, sent);
     p.state.remote = remote;
     return remote;
   }
@@ -152,7 +152,7 @@ describe('reads sent before the start', () => {
     await staff.from('today_items').update({ price_per_kg: 1100 }).eq('id', 'seer');
   });
 
-  it('a start from them makes the client only afterwards, and its live channel still follows the user\'s own orders', async () => {
+  it('a start from them over a client not made yet still hears the user\'s own orders change', async () => {
     const p = await phone();
     await p.remote.start(p.state);
     fillCart(p.state);
@@ -162,8 +162,7 @@ describe('reads sent before the start', () => {
     const backend = createBackendClient(server.url, server.config.publishableKey, p.storage, WebSocket);
     const kept = (await liveKeptSession(p.storage, Date.now()))!;
     const sent = sendStartReads(tokenReader(server.url, server.config.publishableKey, kept.accessToken), kept.user.id);
-    const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser }, sent);
-    p.state.remote = remote;
+    const remote = relinkWith(p, sent, backend);
     await remote.start(p.state);
     clients.push(backend.client);
     await until(() => remote.channel?.state === 'joined');
