@@ -375,7 +375,7 @@ describe('push registration', () => {
   it('saves the token with the language, follows a language change, and forgets it at log-out', async () => {
     const p = await phone();
     const push = pushDouble(`local-${p.number}`);
-    const remote = new Remote(p.remote, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
+    const remote = new Remote(p.backend, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     p.state.lang = 'kn';
     await remote.start(p.state);
@@ -401,7 +401,7 @@ describe('push registration', () => {
   it('without permission nothing is registered', async () => {
     const p = await phone();
     const push = pushDouble('local-denied', 'denied');
-    const remote = new Remote(p.remote, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
+    const remote = new Remote(p.backend, { push: async () => push.service, phone: async () => { throw new Error('unused'); }, forgetSession: async () => {}, storedUser: p.backend.storedUser });
     p.state.remote = remote;
     await remote.start(p.state);
     await new Promise((r) => setTimeout(r, 100));
