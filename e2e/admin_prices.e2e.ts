@@ -71,10 +71,10 @@ describe('prices and stock', () => {
 
       const stock = page.getByTestId('stock-pomfret');
       await stock.click();
-      // The switch turns at once; a pull of the table read before this save landed may turn it back until
-      // the save's own change notice arrives, so the test waits for where it settles.
-      await expect.poll(() => stock.getAttribute('aria-checked')).toBe('false');
-      await expect.poll(() => page.getByTestId('stock-text-pomfret').innerText()).toBe('Not available today');
+      // The switch turns at once and stays, though the pull that the GST's change notice started, read before
+      // this save landed, may answer after it.
+      expect(await stock.getAttribute('aria-checked')).toBe('false');
+      expect(await page.getByTestId('stock-text-pomfret').innerText()).toBe('Not available today');
       await customer.getByTestId('cart-screen').getByText('Your cart is empty', { exact: false }).waitFor();
       await customer.getByTestId('tab-fish').click();
       await expect.poll(() => shopCard(customer, 'pomfret').innerText()).toContain('Not available today');

@@ -16,6 +16,10 @@ class RecordingLink implements StoreRemote {
     this.sent.push({ status: order.status, cancelled: order.cancelled, finalBill: order.finalBill, lines: order.lines.map((l) => l.toJson()), previous: [status, cancelled, finalBill] });
   }
   async pullOrders(): Promise<void> {}
+  pulledItems = 0;
+  async pullItems(): Promise<void> {
+    this.pulledItems++;
+  }
   async pushItem(): Promise<void> {}
   async insertFrozen(): Promise<void> {}
   async deleteFrozen(): Promise<void> {}
@@ -290,5 +294,50 @@ describe('the waitlist', () => {
     const asked = new Date(2026, 0, 4);
     link.waiting = [['a', 31], ['b', null], ['c', 25], ['d', 27.4], ['e', null], ['f', 25]].map(([phone, km]) => new WaitEntry(phone as string, 13.2, 77.6, km as number | null, asked));
     expect((await state.listWaitlist()).map((e) => e.phone)).toEqual(['c', 'f', 'd', 'a', 'b', 'e']);
+  });
+});
+
+describe('a change and the reads around its save', () => {
+  const seerRow = (inStock: boolean) => ({ id: 'seer', price_per_kg: 1100, in_stock: inStock, updated_at: '2026-01-05T02:00:00Z' });
+
+  /** A link whose item saves wait until `land` or `fail` is called. */
+  function heldSave() {
+    const { state, link } = shop();
+    const pulls = () => link.pulledItems;
+    const held: { land: () => void; fail: () => void } = { land: () => {}, fail: () => {} };
+    link.pushItem = () => new Promise<void>((resolve, reject) => {
+      held.land = resolve;
+      held.fail = () => reject(new Error('offline'));
+    });
+    return { state, held, pulls };
+  }
+
+  it('keeps the change over every read asked before its save ended, and takes the server\'s from a read asked after', async () => {
+    const { state, held, pulls } = heldSave();
+    const before = performance.now();
+    const saving = state.setStock('seer', false);
+    state.applyServerItems([seerRow(true)], before);
+    expect(itemById('seer')!.inStock).toBe(false);
+    held.land();
+    await saving;
+    // The read kept under the change may have had a later change from another phone: the store reads again.
+    expect(pulls()).toBe(1);
+    state.applyServerItems([seerRow(true)], before);
+    expect(itemById('seer')!.inStock).toBe(false);
+    // Someone else has switched it on again since.
+    state.applyServerItems([seerRow(true)], performance.now());
+    expect([itemById('seer')!.inStock, state.itemSaves.size]).toEqual([true, 0]);
+  });
+
+  it('a failed save goes back to what the server had, and a late read does not bring the change back', async () => {
+    const { state, held } = heldSave();
+    const before = performance.now();
+    const saving = state.setPrice('seer', 1250);
+    state.applyServerItems([{ ...seerRow(true), price_per_kg: 1180 }], before);
+    held.fail();
+    await saving;
+    expect(itemById('seer')!.pricePerKg).toBe(1180);
+    state.applyServerItems([{ ...seerRow(true), price_per_kg: 1180 }], before);
+    expect(itemById('seer')!.pricePerKg).toBe(1180);
   });
 });

@@ -22,6 +22,7 @@ export interface AdminRemote {
   /** Saves status, cancel flag, final bill and lines only if the server still holds the previous three; fails with `OrderChanged` otherwise. */
   pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void>;
   pullOrders(state: AppState): Promise<void>;
+  pullItems(state: AppState): Promise<void>;
   /** The customers waiting outside the delivery area, in the server's order. */
   listWaitlist(): Promise<WaitEntry[]>;
   /** Writes the item's five day values and a new time stamp. */
@@ -205,22 +206,59 @@ export function setStock(state: AppState, id: string, inStock: boolean): Promise
   return changeItem(state, id, { inStock }, true);
 }
 
+/** An item as this phone last changed it, while a read of the table may still predate its save. */
+export interface ItemSave {
+  item: SeafoodItem;
+  /** Saves of it still on their way. */
+  pending: number;
+  /** When the last of them ended, on `performance.now()`'s clock: a read asked later has them. */
+  endedAt: number;
+  /** The item as the last read kept under it since the last save began had it: what a failed save goes back to. */
+  read?: SeafoodItem;
+}
+
+/**
+ * Puts this phone's changed items back over a read of the table asked at `askedAt` that may predate their
+ * saves; the changes a read asked after their saves ended has are forgotten. Without this, the answer to a
+ * read asked just before a change flips the change back on screen until its own notice brings it again.
+ */
+export function keepUnreadSaves(state: AppState, askedAt: number): void {
+  for (const [id, save] of state.itemSaves) {
+    if (save.pending === 0 && save.endedAt < askedAt) {
+      state.itemSaves.delete(id);
+      continue;
+    }
+    const at = catalog.findIndex((item) => item.id === id);
+    if (at < 0) continue;
+    save.read = catalog[at];
+    catalog[at] = save.item;
+  }
+}
+
 /**
  * Saves the item now at `position`. On failure the previous item comes back, but only while the entry is
  * still the one this save sent: a later change or a newer pull is never overwritten by an older item.
  */
 export async function pushItem(state: AppState, position: number, previous: SeafoodItem): Promise<void> {
   const saving = catalog[position]!;
+  const save = state.itemSaves.get(saving.id) ?? { item: saving, pending: 0, endedAt: 0 };
+  save.item = saving;
+  save.read = undefined;
+  save.pending++;
+  state.itemSaves.set(saving.id, save);
   try {
     const remote = state.remote;
     if (!remote) throw new Error('the backend link is not set');
     await remote.pushItem(saving);
   } catch (error) {
     logFailure(`could not save ${saving.id}`, error);
+    // The server has the item as last read, if a read came while the save was on its way.
+    const back = save.read ?? previous;
     if (catalog[position] === saving) {
-      catalog[position] = previous;
+      catalog[position] = back;
       state.refreshCartItems();
     }
+    if (save.item === saving) save.item = back;
     state.notifyListeners();
     const name = saving.name;
     state.onNote?.(state.t(
@@ -228,6 +266,14 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
       `${name.kn} ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
       `${name.ta} இல் செய்த மாற்றம் சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
     ));
+  } finally {
+    save.pending--;
+    save.endedAt = performance.now();
+    // A read kept under the change may have had another phone's later change of the item: a read asked now,
+    // after the save, settles which came last.
+    if (save.pending === 0 && save.read) {
+      state.remote?.pullItems(state).catch((error: unknown) => logFailure('items not reloaded', error));
+    }
   }
 }
 

@@ -16,6 +16,7 @@ class FakeRemote implements StoreRemote {
   pushLanguageChanged = vi.fn();
   pushOrder = vi.fn(async () => {});
   pullOrders = vi.fn(async () => {});
+  pullItems = vi.fn(async () => {});
   listWaitlist = vi.fn(async () => []);
   pushItem = vi.fn(async () => {});
   insertFrozen = vi.fn(async () => {});
@@ -144,7 +145,7 @@ describe('server data', () => {
     const state = store();
     state.addToCart(itemById('seer')!, 'fry', 1);
     state.addToCart(itemById('squid')!, 'cleaned', 1);
-    state.applyServerItems([{ id: 'seer', price_per_kg: 1100, in_stock: false, updated_at: '2026-01-04T02:00:00Z' }, { id: 'squid', price_per_kg: 420, in_stock: true, updated_at: '2026-01-05T02:00:00Z' }]);
+    state.applyServerItems([{ id: 'seer', price_per_kg: 1100, in_stock: false, updated_at: '2026-01-04T02:00:00Z' }, { id: 'squid', price_per_kg: 420, in_stock: true, updated_at: '2026-01-05T02:00:00Z' }], performance.now());
     expect(state.cart.map((l) => l.item.id)).toEqual(['squid']);
     expect(state.pricesUpdatedAt).toEqual(new Date('2026-01-05T02:00:00Z'));
   });

@@ -84,6 +84,9 @@ export class AppState {
   next = 1001;
   wantTomorrow = false;
 
+  /** The shop's changes to items, by id, that a read of the table may not have yet. */
+  readonly itemSaves = new Map<string, admin.ItemSave>();
+
   private readonly listeners = new Set<() => void>();
   /** Changes with every notification, for React's external-store snapshot. */
   version = 0;
@@ -315,11 +318,16 @@ export class AppState {
     this.notifyListeners();
   }
 
-  /** Takes the whole `today_items` table; a failure leaves the rest for the caller's failed-pull handling. */
-  applyServerItems(rows: readonly ItemRow[]): void {
+  /**
+   * Takes the whole `today_items` table, read by a query asked at `askedAt` (`performance.now()`); this phone's
+   * own changes stay while the read may predate their saves. A failure leaves the rest for the caller's
+   * failed-pull handling.
+   */
+  applyServerItems(rows: readonly ItemRow[], askedAt: number): void {
     const latest = latestUpdate(rows);
     if (latest) this.pricesUpdatedAt = latest;
     applyItemRows(rows);
+    admin.keepUnreadSaves(this, askedAt);
     this.refreshCartItems();
     this.notifyListeners();
   }

@@ -339,7 +339,7 @@ describe("the shop's prices, stock, frozen items and notice", () => {
       const { state } = phone;
       const saving = state.setPrice('squid', 900);
       // A pull lands while the save is under way.
-      state.applyServerItems([{ id: 'squid', price_per_kg: 430, in_stock: true, kg_limit: null, rest_price_per_kg: null, gst_pct: 0, updated_at: '2027-01-05T02:00:00Z' }]);
+      state.applyServerItems([{ id: 'squid', price_per_kg: 430, in_stock: true, kg_limit: null, rest_price_per_kg: null, gst_pct: 0, updated_at: '2027-01-05T02:00:00Z' }], performance.now());
       await saving;
       expect(itemById('squid')!.pricePerKg).toBe(430);
       expect(phone.notes).toEqual(['The change to Squid was not saved. Check the internet and try again.']);

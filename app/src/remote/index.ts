@@ -220,6 +220,7 @@ export class Remote extends AdminLink implements StoreRemote {
    */
   private async pullAll(state: AppState, sent: SentReads | null = null): Promise<void> {
     const userId = this.userId;
+    const askedAt = performance.now();
     const turns = { items: this.asked.items.ask(), orders: this.asked.orders.ask(), notice: this.asked.notice.ask(), restaurant: this.asked.restaurant.ask() };
     const [items, orders, notice, restaurant] = await Promise.allSettled([
       list(sent?.items ?? startReads.items(this.client)),
@@ -227,7 +228,7 @@ export class Remote extends AdminLink implements StoreRemote {
       list(sent?.notice ?? startReads.notice(this.client)),
       userId ? list(sent?.restaurant ?? startReads.restaurant(this.client, userId)) : null,
     ]);
-    if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value);
+    if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value, askedAt);
     if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) state.applyServerOrders(orders.value);
     if (notice.status === 'rejected') logFailure('notice not loaded', notice.reason);
     else if (this.asked.notice.take(turns.notice)) applyNoticeRows(state, notice.value);
@@ -273,7 +274,8 @@ export class Remote extends AdminLink implements StoreRemote {
   }
 
   async pullItems(state: AppState): Promise<void> {
-    await this.asked.items.show(list(startReads.items(this.client)), (rows) => state.applyServerItems(rows));
+    const askedAt = performance.now();
+    await this.asked.items.show(list(startReads.items(this.client)), (rows) => state.applyServerItems(rows, askedAt));
   }
 
   async pullOrders(state: AppState): Promise<void> {
