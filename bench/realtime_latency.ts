@@ -19,7 +19,7 @@ export async function realtimeLatency(): Promise<void> {
       getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k),
     }, WebSocket);
     const { id } = await server.auth.findOrCreateUserByPhone('+919812300001');
-    await backend.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+    await (await backend.load()).auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
     const remote = new Remote(backend, {
       push: async () => { throw new Error('no push here'); }, phone: async () => { throw new Error('no phone here'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser,
     });
@@ -45,7 +45,7 @@ export async function realtimeLatency(): Promise<void> {
     }
     const s = summary(times);
     console.log(`realtime (${server.db.kind}, ${rounds} notice changes): staff change to customer's store median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
-    await Promise.all([staff.removeAllChannels(), backend.client.removeAllChannels()]);
+    await Promise.all([staff.removeAllChannels(), (await backend.load()).removeAllChannels()]);
   } finally {
     await server.close();
   }

@@ -11,8 +11,8 @@ const publicShell = ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-5
 const shellFont = /-latin-\d+-normal-[\w-]+\.woff2$/;
 
 // Chunks loaded later that an offline start needs: a reader's language before the first screen, the home
-// tabs behind the shop's and the recipes.
-const offlineModules = /\/src\/(l10n\/(hindi|telugu|malayalam)\.ts|main\/later_pages\.tsx|recipes\/index\.ts)$/;
+// tabs behind the shop's, the recipes, and supabase-js for the backend client.
+const offlineModules = /\/(src\/(l10n\/(hindi|telugu|malayalam)\.ts|main\/later_pages\.tsx|recipes\/index\.ts)|@supabase\/supabase-js\/dist\/index\.mjs)$/;
 
 /** The entry chunk, every chunk it imports statically, and the chunks an offline start needs, by file name. */
 function entryChunks(bundle: Rolldown.OutputBundle): string[] {

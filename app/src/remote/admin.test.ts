@@ -41,10 +41,10 @@ interface StaffPhone { state: AppState; remote: Remote; notes: string[]; mine(id
  */
 async function staffPhone(on: RunningServer = server, number = on.config.ownerPhone, link: typeof Remote = Remote): Promise<StaffPhone> {
   const backend = createBackendClient(on.url, on.config.publishableKey, new MemoryStorage(), WebSocket);
-  clients.push(backend.client);
+  clients.push((await backend.load()));
   const remote = new link(backend, { push: async () => { throw new Error('no push in Node'); }, phone: async () => { throw new Error('no phone in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
   const { id } = await on.auth.findOrCreateUserByPhone(`+91${number}`);
-  const { error } = await backend.client.auth.verifyOtp({ token_hash: await on.auth.issueTokenHash(id), type: 'magiclink' });
+  const { error } = await (await backend.load()).auth.verifyOtp({ token_hash: await on.auth.issueTokenHash(id), type: 'magiclink' });
   if (error) throw error;
   const state = new AppState();
   state.now = () => morning;

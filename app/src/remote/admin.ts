@@ -9,10 +9,11 @@ import { OrderChanged, Refusal } from './errors';
 
 /** The staff's calls; `Remote` adds sync, the customer's writes and the session on top. */
 export abstract class AdminLink {
-  constructor(private readonly backend: { readonly client: SupabaseClient }) {}
+  constructor(private readonly backend: { load(): Promise<SupabaseClient> }) {}
 
-  get client(): SupabaseClient {
-    return this.backend.client;
+  /** The backend client, made when first needed. */
+  protected db(): Promise<SupabaseClient> {
+    return this.backend.load();
   }
 
   /** Asks the server to send the push message about an order; never waited for, never fails. */
@@ -22,7 +23,7 @@ export abstract class AdminLink {
   async pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void> {
     const id = order.id;
     if (!id) return;
-    let update = this.client.from('orders')
+    let update = (await this.db()).from('orders')
       .update({ status: order.status, cancelled: order.cancelled, final_bill: order.finalBill, lines: order.lines.map((l) => l.toJson()) })
       .eq('id', id).eq('status', previousStatus).eq('cancelled', previousCancelled);
     update = previousFinalBill === null ? update.is('final_bill', null) : update.eq('final_bill', previousFinalBill);
@@ -31,51 +32,51 @@ export abstract class AdminLink {
       this.notifyOrder(id);
       return;
     }
-    const still = await list(this.client.from('orders').select('id').eq('id', id));
+    const still = await list((await this.db()).from('orders').select('id').eq('id', id));
     if (still.length === 0) throw new Error('order not saved');
     throw new OrderChanged(id);
   }
 
   async pushItem(item: SeafoodItem): Promise<void> {
-    await written(this.client.from('today_items').update({
+    await written((await this.db()).from('today_items').update({
       price_per_kg: item.pricePerKg, in_stock: item.inStock, kg_limit: item.kgLimit, rest_price_per_kg: item.restPricePerKg,
       gst_pct: item.gstPct, updated_at: new Date().toISOString(),
     }).eq('id', item.id).select('id'), 'item not saved');
   }
 
   async insertFrozen(item: SeafoodItem): Promise<void> {
-    await written(this.client.from('today_items').insert({
+    await written((await this.db()).from('today_items').insert({
       id: item.id, name: item.name.en, frozen: true, price_per_kg: item.pricePerKg, rest_price_per_kg: item.restPricePerKg,
       in_stock: true, gst_pct: item.gstPct, cuts: ['packed'], min_kg: item.minKg, step_kg: item.stepKg,
     }).select('id'), 'item not saved');
   }
 
   async deleteFrozen(itemId: string): Promise<void> {
-    await written(this.client.from('today_items').delete().eq('id', itemId).eq('frozen', true).select('id'), 'item not removed');
+    await written((await this.db()).from('today_items').delete().eq('id', itemId).eq('frozen', true).select('id'), 'item not removed');
   }
 
   /** The shop confirms that today's prices stand: every row's time stamp becomes now. */
   async touchPrices(): Promise<void> {
-    await written(this.client.from('today_items').update({ updated_at: new Date().toISOString() }).neq('id', '').select('id'), 'prices not saved');
+    await written((await this.db()).from('today_items').update({ updated_at: new Date().toISOString() }).neq('id', '').select('id'), 'prices not saved');
   }
 
   async pushNotice(text: string): Promise<void> {
-    await written(this.client.from('shop_notice').update({ message: text, updated_at: new Date().toISOString() }).eq('id', 1).select('id'), 'notice not saved');
+    await written((await this.db()).from('shop_notice').update({ message: text, updated_at: new Date().toISOString() }).eq('id', 1).select('id'), 'notice not saved');
   }
 
   async listRestaurants(): Promise<Restaurant[]> {
-    const rows = await list(this.client.from('restaurants').select('*').order('created_at', newestFirst));
+    const rows = await list((await this.db()).from('restaurants').select('*').order('created_at', newestFirst));
     return rows.map((row) => Restaurant.fromRow(row));
   }
 
   async updateRestaurant(userId: string, deliveryFee: number, minOrder: number, status: 'approved' | 'rejected' | null): Promise<void> {
     const values = { ...(status ? { status } : {}), min_order: minOrder, delivery_fee: deliveryFee };
-    await written(this.client.from('restaurants').update(values).eq('user_id', userId).select('user_id'), 'restaurant not saved');
+    await written((await this.db()).from('restaurants').update(values).eq('user_id', userId).select('user_id'), 'restaurant not saved');
   }
 
   /** Numbers, names and owner flags; a server without the owner column still lists numbers and names. */
   async listAdminPhones(): Promise<Row[]> {
-    const read = async (columns: string) => (await list(this.client.from('admin_phones').select(columns).order('created_at', newestFirst))) as unknown as Row[];
+    const read = async (columns: string) => (await list((await this.db()).from('admin_phones').select(columns).order('created_at', newestFirst))) as unknown as Row[];
     try {
       return await read('phone,name,owner');
     } catch (error) {
@@ -85,11 +86,11 @@ export abstract class AdminLink {
   }
 
   async addAdminPhone(phone: string, name: string): Promise<void> {
-    await answer(this.client.from('admin_phones').insert({ phone, name: name.trim() }));
+    await answer((await this.db()).from('admin_phones').insert({ phone, name: name.trim() }));
   }
 
   async removeAdminPhone(phone: string): Promise<void> {
-    await written(this.client.from('admin_phones').delete().eq('phone', phone).select('phone'), 'number not removed');
+    await written((await this.db()).from('admin_phones').delete().eq('phone', phone).select('phone'), 'number not removed');
   }
 
   /**
@@ -97,11 +98,11 @@ export abstract class AdminLink {
    * days), added up by the server: its answer as it came, for the sales tab to read.
    */
   async salesFigures(from: string, to: string): Promise<unknown> {
-    return answer(this.client.rpc('sales_figures', { p_from: from, p_to: to }));
+    return answer((await this.db()).rpc('sales_figures', { p_from: from, p_to: to }));
   }
 
   async listWaitlist(): Promise<WaitEntry[]> {
-    const rows = await list(this.client.from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
+    const rows = await list((await this.db()).from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
     const now = new Date();
     return rows.map((row) => WaitEntry.fromRow(row, now));
   }

@@ -57,7 +57,7 @@ interface Phone { state: AppState; remote: Remote; storage: MemoryStorage; numbe
 async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promise<Phone> {
   const storage = new MemoryStorage();
   const backend = createBackendClient(url, server.config.publishableKey, storage, WebSocket);
-  clients.push(backend.client);
+  clients.push((await backend.load()));
   const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('no phone service in Node'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
   const state = new AppState();
   state.now = () => morning;
@@ -65,7 +65,7 @@ async function phone(url = server.url, opts: { signedIn?: boolean } = {}): Promi
   const number = newPhone();
   if (opts.signedIn !== false) {
     const { id } = await server.auth.findOrCreateUserByPhone(`+91${number}`);
-    const { error } = await backend.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+    const { error } = await (await backend.load()).auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
     if (error) throw error;
   }
   return { state, remote, storage, number, backend };
@@ -157,14 +157,14 @@ describe('reads sent before the start', () => {
     await p.remote.start(p.state);
     fillCart(p.state);
     const order = await p.state.submitOrder();
-    await p.backend.client.removeAllChannels();
+    (await p.backend.load()).removeAllChannels();
     // The page as it starts: a new client over what the device keeps, not made until the link needs it.
     const backend = createBackendClient(server.url, server.config.publishableKey, p.storage, WebSocket);
     const kept = (await liveKeptSession(p.storage, Date.now()))!;
     const sent = sendStartReads(tokenReader(server.url, server.config.publishableKey, kept.accessToken), kept.user.id);
     const remote = relinkWith(p, sent, backend);
     await remote.start(p.state);
-    clients.push(backend.client);
+    clients.push((await backend.load()));
     await until(() => remote.channel?.state === 'joined');
     await staff.from('orders').update({ status: 1 }).eq('id', order.id!);
     await until(() => p.state.orders.find((o) => o.id === order.id)?.status === 1);
@@ -175,7 +175,7 @@ describe('reads sent before the start', () => {
     await other.remote.start(other.state);
     fillCart(other.state);
     await other.state.submitOrder();
-    const sentForOther = sendStartReads(other.backend.client, other.remote.userId!);
+    const sentForOther = sendStartReads(await other.backend.load(), other.remote.userId!);
     const p = await phone();
     await relinkWith(p, sentForOther).start(p.state);
     expect([p.state.orders, p.state.serverProblem]).toEqual([[], false]);
@@ -247,7 +247,7 @@ describe('booking', () => {
     const p = await phone();
     await p.remote.start(p.state);
     fillCart(p.state);
-    await p.remote.client.removeChannel(p.remote.channel!);
+    await (await p.backend.load()).removeChannel(p.remote.channel!);
     await staff.from('today_items').update({ in_stock: false }).eq('id', 'prawns');
     try {
       await expect(p.state.submitOrder()).rejects.toThrow('A fish in your cart just ran out. We updated your cart; please check it.');
@@ -347,7 +347,7 @@ describe('saving an order as the shop', () => {
 async function signInPhone(number: string): Promise<Phone> {
   const p = await phone(server.url, { signedIn: false });
   const { id } = await server.auth.findOrCreateUserByPhone(`+91${number}`);
-  const { error } = await p.remote.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+  const { error } = await (await p.backend.load()).auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
   if (error) throw error;
   return { ...p, number };
 }
@@ -418,7 +418,7 @@ describe('the session', () => {
 
   function relink(p: Phone, url: string) {
     const backend = createBackendClient(url, server.config.publishableKey, p.storage, WebSocket);
-    clients.push(backend.client);
+    void backend.load().then((client) => clients.push(client));
     const remote = new Remote(backend, { push: async () => noPush, phone: async () => { throw new Error('unused'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser });
     p.state.remote = remote;
     return remote;
@@ -449,7 +449,7 @@ describe('the session', () => {
     try {
       await p.remote.start(p.state);
       expect([p.state.serverProblem, p.remote.retryTimer !== null]).toEqual([true, true]);
-      const { error } = await p.remote.client.auth.refreshSession();
+      const { error } = await (await p.backend.load()).auth.refreshSession();
       expect(error).toBeNull();
       await until(() => !p.state.serverProblem);
       expect(p.remote.retryTimer).toBeNull();

@@ -1,5 +1,5 @@
 // The backend link: the one place that talks to the shop's server.
-import { FunctionsHttpError, type RealtimeChannel, type SupabaseClient, type User } from '@supabase/supabase-js';
+import type { RealtimeChannel, SupabaseClient, User } from '@supabase/supabase-js';
 import type { AppState, StoreRemote } from '../app_state';
 import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
@@ -8,6 +8,7 @@ import { answer, isObject, list, type Row } from './answers';
 import { AskedOrder } from './asked_order';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
+import { supabaseJs } from './client';
 import { signedInPhone } from './kept_session';
 import { startReads, type SentReads } from './start_reads';
 import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
@@ -71,15 +72,15 @@ export class Remote extends AdminLink implements StoreRemote {
    *   instead of asking again.
    */
   constructor(
-    backend: { readonly client: SupabaseClient },
+    backend: { load(): Promise<SupabaseClient> },
     private readonly services: RemoteServices,
     private sent: SentReads | null = null,
   ) {
     super(backend);
   }
 
-  override get client(): SupabaseClient {
-    const client = super.client;
+  protected override async db(): Promise<SupabaseClient> {
+    const client = await super.db();
     if (this.followed !== client) {
       this.followed = client;
       this.followSessions(client);
@@ -133,13 +134,13 @@ export class Remote extends AdminLink implements StoreRemote {
       this.isStaff = false;
       return;
     }
-    this.isStaff = (await answer(sent?.staff ?? startReads.staff(this.client))) === true;
+    this.isStaff = (await answer(sent?.staff ?? startReads.staff(await this.db()))) === true;
     if (!this.isStaff) {
       this.isOwner = false;
       return;
     }
     try {
-      this.isOwner = (await answer(this.client.rpc('is_owner'))) === true;
+      this.isOwner = (await answer((await this.db()).rpc('is_owner'))) === true;
     } catch (error) {
       logFailure('owner check failed', error);
       this.isOwner = this.isStaff;
@@ -169,7 +170,7 @@ export class Remote extends AdminLink implements StoreRemote {
         // just now has yet to read its session, and a join sent without the token stays anonymous: its
         // token, read while the join is on its way, is never sent on after it.
         if (sent) await this.liveSession();
-        this.listen(state);
+        this.listen(state, await this.db());
         state.setServerProblem(false);
         void this.startPush(state);
         return;
@@ -198,7 +199,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   /** A session the server accepts, renewed when its token has expired; fails while it cannot be renewed. */
   private async liveSession(): Promise<void> {
-    const { data, error } = await this.client.auth.getSession();
+    const { data, error } = await (await this.db()).auth.getSession();
     if (!data.session) throw error ?? new Error('the session could not be renewed');
   }
 
@@ -223,10 +224,10 @@ export class Remote extends AdminLink implements StoreRemote {
     const askedAt = performance.now();
     const turns = { items: this.asked.items.ask(), orders: this.asked.orders.ask(), notice: this.asked.notice.ask(), restaurant: this.asked.restaurant.ask() };
     const [items, orders, notice, restaurant] = await Promise.allSettled([
-      list(sent?.items ?? startReads.items(this.client)),
-      list(sent?.orders ?? startReads.orders(this.client)),
-      list(sent?.notice ?? startReads.notice(this.client)),
-      userId ? list(sent?.restaurant ?? startReads.restaurant(this.client, userId)) : null,
+      list(sent?.items ?? startReads.items(await this.db())),
+      list(sent?.orders ?? startReads.orders(await this.db())),
+      list(sent?.notice ?? startReads.notice(await this.db())),
+      userId ? list(sent?.restaurant ?? startReads.restaurant(await this.db(), userId)) : null,
     ]);
     if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value, askedAt);
     if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) state.applyServerOrders(orders.value);
@@ -246,13 +247,13 @@ export class Remote extends AdminLink implements StoreRemote {
    * their own orders and restaurant, so nobody else's booking reaches their phone or costs the server a
    * look on their behalf; staff follow every row.
    */
-  listen(state: AppState): void {
-    if (this.channel) void this.client.removeChannel(this.channel);
+  listen(state: AppState, client: SupabaseClient): void {
+    if (this.channel) void client.removeChannel(this.channel);
     const own = (column: string) => (this.isStaff || !this.userId ? {} : { filter: `${column}=eq.${this.userId}` });
     const onChange = (table: string, pull: () => Promise<void>, only: { filter?: string } = {}) => ['postgres_changes', { event: '*', schema: 'public', table, ...only }, () => {
       pull().catch((error) => logFailure(`${table} not reloaded`, error));
     }] as const;
-    const channel = this.client.channel('tidelark-live');
+    const channel = client.channel('tidelark-live');
     const bindings = [
       onChange('today_items', () => this.pullItems(state)),
       onChange('orders', () => this.pullOrders(state), own('customer_id')),
@@ -275,16 +276,16 @@ export class Remote extends AdminLink implements StoreRemote {
 
   async pullItems(state: AppState): Promise<void> {
     const askedAt = performance.now();
-    await this.asked.items.show(list(startReads.items(this.client)), (rows) => state.applyServerItems(rows, askedAt));
+    await this.asked.items.show(list(startReads.items(await this.db())), (rows) => state.applyServerItems(rows, askedAt));
   }
 
   async pullOrders(state: AppState): Promise<void> {
-    await this.asked.orders.show(list(startReads.orders(this.client)), (rows) => state.applyServerOrders(rows));
+    await this.asked.orders.show(list(startReads.orders(await this.db())), (rows) => state.applyServerOrders(rows));
   }
 
   async pullNotice(state: AppState): Promise<void> {
     try {
-      await this.asked.notice.show(list(startReads.notice(this.client)), (rows) => applyNoticeRows(state, rows));
+      await this.asked.notice.show(list(startReads.notice(await this.db())), (rows) => applyNoticeRows(state, rows));
     } catch (error) {
       logFailure('notice not loaded', error);
     }
@@ -294,7 +295,7 @@ export class Remote extends AdminLink implements StoreRemote {
     const userId = this.userId;
     if (!userId) return;
     try {
-      await this.asked.restaurant.show(list(startReads.restaurant(this.client, userId)), (rows) => applyRestaurantRows(state, rows));
+      await this.asked.restaurant.show(list(startReads.restaurant(await this.db(), userId)), (rows) => applyRestaurantRows(state, rows));
     } catch (error) {
       logFailure('restaurant not loaded', error);
     }
@@ -316,7 +317,7 @@ export class Remote extends AdminLink implements StoreRemote {
       p_kind: state.restaurantMode ? 'restaurant' : 'home',
     };
     try {
-      const row = await answer(this.client.rpc('place_order', params));
+      const row = await answer((await this.db()).rpc('place_order', params));
       if (!isObject(row)) throw new Error('the booking answer is not an object');
       const order = Order.fromRow(row);
       this.notifyOrder(order.id);
@@ -337,7 +338,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   async cancel(state: AppState, order: Order): Promise<Order> {
     try {
-      const row = await answer(this.client.rpc('cancel_my_order', { p_id: order.id }));
+      const row = await answer((await this.db()).rpc('cancel_my_order', { p_id: order.id }));
       this.notifyOrder(order.id);
       if (!isObject(row)) throw new Error('the cancel answer is not an object');
       return Order.fromRow(row);
@@ -348,13 +349,13 @@ export class Remote extends AdminLink implements StoreRemote {
 
   /** Road distance in km from the shop, or none when there is no route. */
   async roadKm(lat: number, lng: number): Promise<number | null> {
-    const km = await answer(this.client.rpc('road_km', { p_lat: lat, p_lng: lng }));
+    const km = await answer((await this.db()).rpc('road_km', { p_lat: lat, p_lng: lng }));
     return typeof km === 'number' ? km : km === null ? null : Number(km);
   }
 
   async joinWaitlist(lat: number, lng: number, km: number): Promise<void> {
     const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
-    await answer(this.client.from('waitlist').upsert(
+    await answer((await this.db()).from('waitlist').upsert(
       { user_id: this.userId, phone: this.phone, lat: round6(lat), lng: round6(lng), km, created_at: new Date().toISOString() },
       { onConflict: 'user_id' },
     ));
@@ -362,7 +363,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   async applyRestaurant(state: AppState, address: string, gstin: string, name: string): Promise<void> {
     try {
-      await answer(this.client.from('restaurants').insert({
+      await answer((await this.db()).from('restaurants').insert({
         user_id: this.userId, name: name.trim(), gstin: gstin.trim().toUpperCase(), phone: this.phone, address: address.trim(),
       }));
     } catch (error) {
@@ -378,7 +379,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   override notifyOrder(orderId: string | null): void {
     if (!orderId) return;
-    this.client.functions.invoke('push', { body: { order_id: orderId } }).then(
+    this.db().then((client) => client.functions.invoke('push', { body: { order_id: orderId } })).then(
       ({ error }) => { if (error) logFailure('push call failed', error); },
       (error: unknown) => logFailure('push call failed', error),
     );
@@ -389,7 +390,7 @@ export class Remote extends AdminLink implements StoreRemote {
   /** Whether the server opens this number to fixed-code sign-in; any failure means no. */
   async fixedOtpAllowed(phone: string): Promise<boolean> {
     try {
-      const { data, error } = await this.client.functions.invoke('phone-login', { body: { phone, ask: true } });
+      const { data, error } = await (await this.db()).functions.invoke('phone-login', { body: { phone, ask: true } });
       if (error) throw error;
       return isObject(data) && data.open === true;
     } catch (error) {
@@ -410,11 +411,11 @@ export class Remote extends AdminLink implements StoreRemote {
   async logIn(state: AppState, body: Row): Promise<void> {
     let tokenHash: unknown;
     try {
-      const { data, error } = await this.client.functions.invoke('phone-login', { body });
+      const { data, error } = await (await this.db()).functions.invoke('phone-login', { body });
       if (error) throw error;
       tokenHash = isObject(data) ? data.token_hash : undefined;
     } catch (error) {
-      if (error instanceof FunctionsHttpError) {
+      if (error instanceof (await supabaseJs()).FunctionsHttpError) {
         const status = (error.context as Response).status;
         const details = await (error.context as Response).text().catch(() => '');
         console.debug(`Tidelark: phone-login refused: ${status} ${details}`);
@@ -424,7 +425,7 @@ export class Remote extends AdminLink implements StoreRemote {
       throw new ShopError(loginOfflineText(state));
     }
     if (typeof tokenHash !== 'string' || tokenHash === '') throw new ShopError(loginOfflineText(state));
-    const { error } = await this.client.auth.verifyOtp({ token_hash: tokenHash, type: 'magiclink' }).catch((e: unknown) => ({ error: e }));
+    const { error } = await (await this.db()).auth.verifyOtp({ token_hash: tokenHash, type: 'magiclink' }).catch((e: unknown) => ({ error: e }));
     if (error) {
       logFailure('session from token failed', error);
       throw new ShopError(offlineText(state));
@@ -439,15 +440,15 @@ export class Remote extends AdminLink implements StoreRemote {
     if (this.channel) {
       const channel = this.channel;
       this.channel = null;
-      await this.client.removeChannel(channel).catch((error) => logFailure('could not leave the live channel', error));
+      await (await this.db()).removeChannel(channel).catch((error) => logFailure('could not leave the live channel', error));
     }
     const token = this.pushToken;
     this.pushToken = null;
     if (token) {
       // Forgotten while the session still exists, so the server knows whose token it was.
-      await answer(this.client.rpc('forget_push_token', { p_token: token })).catch((error) => logFailure('could not forget push token', error));
+      await answer((await this.db()).rpc('forget_push_token', { p_token: token })).catch((error) => logFailure('could not forget push token', error));
     }
-    const { error } = await this.client.auth.signOut().catch((e: unknown) => ({ error: e }));
+    const { error } = await (await this.db()).auth.signOut().catch((e: unknown) => ({ error: e }));
     if (error) {
       logFailure('sign out failed', error);
       // The client keeps the session when the server cannot be told; the device must forget it anyway.
@@ -464,7 +465,7 @@ export class Remote extends AdminLink implements StoreRemote {
 
   async deleteAccount(state: AppState): Promise<void> {
     try {
-      await answer(this.client.rpc('delete_my_account'));
+      await answer((await this.db()).rpc('delete_my_account'));
     } catch (error) {
       if (refusedWith(error, 'active_orders')) throw new ShopError(activeOrdersText(state));
       if (error instanceof Refusal) {
@@ -505,7 +506,7 @@ export class Remote extends AdminLink implements StoreRemote {
   async savePushToken(state: AppState, token: string): Promise<void> {
     if (!this.loggedIn) return;
     try {
-      await answer(this.client.rpc('save_push_token', { p_token: token, p_lang: state.lang }));
+      await answer((await this.db()).rpc('save_push_token', { p_token: token, p_lang: state.lang }));
       this.pushToken = token;
     } catch (error) {
       logFailure('could not save push token', error);

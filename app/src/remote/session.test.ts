@@ -6,19 +6,19 @@ import { startServer, type RunningServer } from '../../../server/src/index.ts';
 import { newPhone } from '../../../server/src/auth/testing.ts';
 import { AppState } from '../app_state';
 import { builtInItems, catalog, itemById } from '../catalog';
-import { createBackendClient } from './client';
+import { createBackendClient, type BackendClient } from './client';
 import { Remote } from './index';
 
 const fixedCode = '246810';
 const openNumber = newPhone();
 let server: RunningServer;
-const remotes: Remote[] = [];
+const backends: BackendClient[] = [];
 
 beforeAll(async () => {
   server = await startServer({ fixedOtp: fixedCode, fixedOtpPhones: [openNumber], authEmulator: true });
 }, 90_000);
 afterAll(async () => {
-  await Promise.all(remotes.map((r) => r.client.removeAllChannels()));
+  await Promise.all(backends.map(async (b) => (await b.load()).removeAllChannels()));
   await server?.close();
   catalog.splice(0, catalog.length, ...builtInItems);
 });
@@ -33,7 +33,7 @@ function device(url = server.url) {
     phone: async () => { throw new Error('the phone service needs a browser'); },
     forgetSession: backend.forgetSession, storedUser: backend.storedUser,
   });
-  remotes.push(remote);
+  backends.push(backend);
   const state = new AppState();
   state.remote = remote;
   return { state, remote };

@@ -95,7 +95,7 @@ describe.skipIf(unavailable !== undefined)('realtime across a restart of Postgre
       getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k),
     }, WebSocket);
     const { id } = await server.auth.findOrCreateUserByPhone(`+91${newPhone()}`);
-    await backend.client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
+    await (await backend.load()).auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(id), type: 'magiclink' });
     const remote = new Remote(backend, {
       push: async () => { throw new Error('no push here'); }, phone: async () => { throw new Error('no phone here'); }, forgetSession: backend.forgetSession, storedUser: backend.storedUser,
     });
@@ -123,7 +123,7 @@ describe.skipIf(unavailable !== undefined)('realtime across a restart of Postgre
         errors.mockRestore();
       }
     } finally {
-      await backend.client.removeAllChannels();
+      await (await backend.load()).removeAllChannels();
     }
   }, 90_000);
 });
