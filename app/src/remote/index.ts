@@ -223,11 +223,13 @@ export class Remote extends AdminLink implements StoreRemote {
     const userId = this.userId;
     const askedAt = performance.now();
     const turns = { items: this.asked.items.ask(), orders: this.asked.orders.ask(), notice: this.asked.notice.ask(), restaurant: this.asked.restaurant.ask() };
+    // Without the page's reads, the client is in hand before the first read leaves, and all four leave together.
+    const client = sent ? undefined : await this.db();
     const [items, orders, notice, restaurant] = await Promise.allSettled([
-      list(sent?.items ?? startReads.items(await this.db())),
-      list(sent?.orders ?? startReads.orders(await this.db())),
-      list(sent?.notice ?? startReads.notice(await this.db())),
-      userId ? list(sent?.restaurant ?? startReads.restaurant(await this.db(), userId)) : null,
+      list(sent?.items ?? startReads.items(client!)),
+      list(sent?.orders ?? startReads.orders(client!)),
+      list(sent?.notice ?? startReads.notice(client!)),
+      userId ? list(sent?.restaurant ?? startReads.restaurant(client!, userId)) : null,
     ]);
     if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value, askedAt);
     if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) state.applyServerOrders(orders.value);
