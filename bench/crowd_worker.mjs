@@ -95,7 +95,7 @@ async function callAtOnce({ count, name, args, go }) {
   const latencies = new Array(some.length);
   const errors = new Array(some.length).fill(null);
   const heard = new Array(some.length).fill(null);
-  await Promise.all(some.map(async (client, i) => {
+  const call = async (client, i) => {
     const hearing = nextHeard(i);
     hearing?.catch(() => {});
     const { error } = await client.rpc(name, args);
@@ -103,7 +103,16 @@ async function callAtOnce({ count, name, args, go }) {
     latencies[i] = answered - started;
     if (error) errors[i] = error.message;
     else if (hearing) heard[i] = Math.max(0, (await hearing) - answered);
-  }));
+  };
+  // Each customer's call leaves as soon as it is made, as a phone's would. Made all in one go, none would
+  // leave before the thread had made the last of them (30–50 ms for a hundred), and that wait, the crowd's
+  // own work, would be timed as the server's.
+  const calls = [];
+  for (const [i, client] of some.entries()) {
+    calls.push(call(client, i));
+    await new Promise(setImmediate);
+  }
+  await Promise.all(calls);
   return { latencies, errors, heard };
 }
 
