@@ -35,7 +35,9 @@ export async function signInCustomer(server: RunningServer, phone: string): Prom
 export async function restock(server: RunningServer, kg: number): Promise<void> {
   await server.db.query('delete from public.orders');
   await server.db.query('delete from private.attempts');
-  await server.db.query("update public.today_items set kg_limit = $1, in_stock = true where id = 'prawns'", [kg]);
+  // Written only when it changes: an update is a change that every open app would be told of, and judging
+  // it for each of them would be timed as part of the next rush.
+  await server.db.query("update public.today_items set kg_limit = $1, in_stock = true where id = 'prawns' and (kg_limit is distinct from $1 or not in_stock)", [kg]);
 }
 
 export async function kgBooked(server: RunningServer): Promise<number> {

@@ -1,7 +1,7 @@
 // The live feed through the 9 AM rush: with 50, 200 and 500 apps open (customers following their own rows
 // as the app does, and two staff phones following every order), 200 customers book at once. Reports how
 // long after its booking's answer each booker's app hears of it, and how the bookings compare with the
-// same rush, run just before, with no app open. Apps and bookers are phones on threads of their own, so
+// same rush with no app open, run beside it. Apps and bookers are phones on threads of their own, so
 // their sockets and JSON do not share the server's event loop.
 import { backends } from '../server/src/http/testing.ts';
 import type { RunningServer } from '../server/src/index.ts';
@@ -11,9 +11,10 @@ import { ms, summary } from './stats.ts';
 
 const appCounts = (process.env.BENCH_APPS ?? '50,200,500').split(',').map(Number);
 const bookers = Number(process.env.BENCH_BOOKERS ?? 200);
-// Each figure pairs a rush alone with one with the apps open, run just after it, several times over: other
-// work on the machine moves single rushes by a third either way.
-const pairedRounds = 5;
+// Each figure pairs a rush alone with one with the apps open, run side by side, many times over: other work
+// on the machine moves single rushes by a third either way, and over five pairs the median still moved by
+// a tenth from run to run.
+const pairedRounds = 15;
 
 /** Signs in the customers of these phone numbers on the crowd's threads. */
 async function signIn(server: RunningServer, crowd: Crowd, phones: string[]): Promise<void> {
@@ -43,17 +44,30 @@ export async function feed(): Promise<void> {
       };
       await restock(server, 1_000_000);
       await customers.callAtOnce(20, 'place_order', args); // first connections and compilation
-      console.log(`feed on ${backend.name}: ${bookers} customers book at once; "alone" is the same rush just before with no app open`);
+      console.log(`feed on ${backend.name}: ${bookers} customers book at once; "alone" is the same rush just before or after, with no app open`);
       for (const apps of appCounts) {
         const rounds: { alone: AtOnce & { seconds: number }; withApps: AtOnce & { seconds: number } }[] = [];
-        for (let round = 0; round < pairedRounds; round++) {
+        const rushAlone = async () => {
           await restock(server, 1_000_000);
-          const alone = await rush();
+          return rush();
+        };
+        const rushWithApps = async () => {
           await restock(server, 1_000_000);
           await customers.open(apps);
           await staff.open(2, true);
-          rounds.push({ alone, withApps: await rush() });
+          const told = await rush();
           await Promise.all([customers.closeApps(), staff.closeApps()]);
+          return told;
+        };
+        for (let round = 0; round < pairedRounds; round++) {
+          // Each goes first in every other pair, so that the machine's pace drifting over the rounds favours neither.
+          if (round % 2 === 0) {
+            const alone = await rushAlone();
+            rounds.push({ alone, withApps: await rushWithApps() });
+          } else {
+            const withApps = await rushWithApps();
+            rounds.push({ alone: await rushAlone(), withApps });
+          }
         }
         const loadThen = load();
         const lags = rounds.flatMap(({ withApps }) => withApps.heard.filter((lag) => lag !== null));

@@ -67,10 +67,18 @@ begin
       raise warning 'tidelark: %.% has no primary key, its changes are not announced', t.schemaname, t.tablename;
       continue;
     end if;
+    -- An ask of one row (a customer following their own rows hears of one per booking) is looked up on
+    -- its own: a query over the rows' list costs a set-up that, for a single row, is most of the ask.
     lookups := lookups || format(
-      ' elsif v_table = %L::regclass then return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where (r.x ->> ''deleted'')::boolean or exists (select 1 from %I.%I t where %s);',
+      ' elsif v_table = %1$L::regclass then'
+      ' if pg_catalog.jsonb_array_length(v_rows) = 1 then'
+      ' if (v_rows -> 0 ->> ''deleted'')::boolean or exists (select 1 from %2$I.%3$I t where %5$s) then ask := v_n; seen := 1; return next; end if;'
+      ' else return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where (r.x ->> ''deleted'')::boolean or exists (select 1 from %2$I.%3$I t where %4$s);'
+      ' end if;',
       format('%I.%I', t.schemaname, t.tablename), t.schemaname, t.tablename,
       (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, r.x -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
+       from unnest(key_columns) as c),
+      (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, v_rows -> 0 -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
        from unnest(key_columns) as c)
     );
     execute format('drop trigger if exists tidelark_notify_change on %I.%I', t.schemaname, t.tablename);
