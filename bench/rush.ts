@@ -15,7 +15,8 @@ import { Crowd } from './crowd_threads.ts';
 import { ms, summary } from './stats.ts';
 
 const levels = (process.env.BENCH_LEVELS ?? '50,200,500,1000').split(',').map(Number);
-const roundsPerLevel = 3;
+// A single round moves by a third either way on a shared machine, so each level's figures are medians of five.
+const roundsPerLevel = 5;
 
 interface Run {
   perSecond: number;
