@@ -1,5 +1,6 @@
 // One client socket: the Phoenix channel protocol as the realtime client speaks it (join with
 // postgres_changes bindings, heartbeat, access_token, leave), and the changes sent to its channels.
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 import { answers, BindingError, parseBindings, passesFilter, type Binding } from './bindings.ts';
 import type { Claims } from './feed.ts';
@@ -42,9 +43,12 @@ export class Connection {
   // Frames are handled one after another, so a join that waits on its token check cannot be overtaken.
   private queue: Promise<void> = Promise.resolve();
   private idleTimer: NodeJS.Timeout | undefined;
+  private corked = false;
 
   constructor(
     private readonly ws: WebSocket,
+    /** The socket under `ws`. */
+    private readonly socket: Duplex,
     private readonly vsn: Vsn,
     private readonly tokens: TokenCheck,
     private readonly filing: ChannelFiling,
@@ -201,6 +205,16 @@ export class Connection {
   /** Tells a channel of a change, its data written out as JSON once for every channel told. */
   sendChange(channel: Channel, ids: number[], dataJson: string): void {
     if (this.channels.get(channel.topic) !== channel || this.ws.readyState !== this.ws.OPEN) return;
+    // The changes sent in one tick (a staff phone hears of every booking of a batch) leave in one write:
+    // through a rush a write per change was the feed's largest single cost on the server's thread.
+    if (!this.corked) {
+      this.corked = true;
+      this.socket.cork();
+      process.nextTick(() => {
+        this.corked = false;
+        this.socket.uncork();
+      });
+    }
     this.ws.send(encodeChange(this.vsn, channel.topic, ids, dataJson));
   }
 }

@@ -171,7 +171,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const connection = new Connection(ws, vsn, tokens, listeners, (error) => log(`realtime: ${String(error)}`));
+      const connection = new Connection(ws, socket, vsn, tokens, listeners, (error) => log(`realtime: ${String(error)}`));
       connections.add(connection);
       // A frame that breaks the protocol (too large, bad UTF-8, unmasked, reserved bits, unknown opcode, bad
       // close code, fragmented control frame) has already closed this socket with its close code; an
