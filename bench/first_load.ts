@@ -12,7 +12,9 @@ import { load, signInCustomer } from './crowd.ts';
 import { productionDist, startProductionShop } from './production_shop.ts';
 import { ms, summary } from './stats.ts';
 
-const runs = Number(process.env.BENCH_LOAD_RUNS ?? 3);
+// Medians of five loads each way: on a shared machine the median of three moved from 1.04× to 1.38× the floor
+// between runs of the same code.
+const runs = Number(process.env.BENCH_LOAD_RUNS ?? 5);
 // A cheap phone on a weak line: 1.6 Mbit/s down, 150 ms for each request, a CPU four times slower than
 // this machine.
 const network = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
