@@ -12,8 +12,8 @@ import { ms, summary } from './stats.ts';
 const appCounts = (process.env.BENCH_APPS ?? '50,200,500').split(',').map(Number);
 const bookers = Number(process.env.BENCH_BOOKERS ?? 200);
 // Each figure pairs a rush alone with one with the apps open, run side by side, many times over: other work
-// on the machine moves single rushes by a third either way, and over five pairs the median still moved by
-// a tenth from run to run.
+// on the machine moves single rushes by a third either way, and the median of five pairs still moved from
+// 0.96× to 1.42× between runs of the same code.
 const pairedRounds = 15;
 
 /** Signs in the customers of these phone numbers on the crowd's threads. */
@@ -60,7 +60,8 @@ export async function feed(): Promise<void> {
           return told;
         };
         for (let round = 0; round < pairedRounds; round++) {
-          // Each goes first in every other pair, so that the machine's pace drifting over the rounds favours neither.
+          // Each goes first in every other pair, so that the machine's pace drifting over the rounds
+          // favours neither.
           if (round % 2 === 0) {
             const alone = await rushAlone();
             rounds.push({ alone, withApps: await rushWithApps() });
