@@ -72,13 +72,11 @@ begin
     lookups := lookups || format(
       ' elsif v_table = %1$L::regclass then'
       ' if pg_catalog.jsonb_array_length(v_rows) = 1 then'
-      ' if (v_rows -> 0 ->> ''deleted'')::boolean or exists (select 1 from %2$I.%3$I t where %5$s) then ask := v_n; seen := 1; return next; end if;'
+      ' if (v_rows -> 0 ->> ''deleted'')::boolean or exists (select 1 from (select v_rows -> 0) as r(x), %2$I.%3$I t where %4$s) then ask := v_n; seen := 1; return next; end if;'
       ' else return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where (r.x ->> ''deleted'')::boolean or exists (select 1 from %2$I.%3$I t where %4$s);'
       ' end if;',
       format('%I.%I', t.schemaname, t.tablename), t.schemaname, t.tablename,
       (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, r.x -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
-       from unnest(key_columns) as c),
-      (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, v_rows -> 0 -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
        from unnest(key_columns) as c)
     );
     execute format('drop trigger if exists tidelark_notify_change on %I.%I', t.schemaname, t.tablename);
