@@ -48,7 +48,7 @@ function localCaller(db: Db, claims: Record<string, unknown>): PushCaller {
     async readOrder(orderId) {
       try {
         const found = await asRole(db, claims, (tx) =>
-          tx.query<PushOrder>('select o.id, o.number, o.status, o.cancelled, o.cancelled_by, o.final_bill, o.customer_id from public.orders o where o.id = $1', [orderId]),
+          tx.query<PushOrder>('select o.id, o.number, o.status, o.cancelled, o.cancelled_by, o.final_bill, o.customer_id, o.revision from public.orders o where o.id = $1', [orderId]),
         );
         return found.rows[0] ?? null;
       } catch (error) {

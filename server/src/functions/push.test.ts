@@ -109,6 +109,23 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     expect(await outbox(staff)).toHaveLength(1);
   });
 
+  it("tells the customer in their language of each change the shop made to a booking, and the staff of no new booking", async () => {
+    const [staffPhone, otherPhone] = [newPhone(), newPhone()];
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff'), ($2, 'Staff')`, [staffPhone, otherPhone]);
+    const [customer, staff, other] = [await device('ml'), await device('en', staffPhone), await device('en', otherPhone)];
+    const order = await newOrder(customer.id);
+    await invoke(customer.client, 'push', { order_id: order.id });
+    expect(await outbox(other)).toEqual([`New booking: Order ${order.number}`]);
+
+    for (const revision of [1, 2]) {
+      await server.db.query('update public.orders set revision = $2 where id = $1', [order.id, revision]);
+      await invoke(staff.client, 'push', { order_id: order.id });
+      await invoke(staff.client, 'push', { order_id: order.id });
+    }
+    expect(await outbox(customer)).toEqual([`ഓർഡർ ${order.number}: നിങ്ങളുടെ ബുക്കിംഗ് മാറ്റി`, `ഓർഡർ ${order.number}: നിങ്ങളുടെ ബുക്കിംഗ് മാറ്റി`]);
+    expect(await outbox(other)).toHaveLength(1);
+  });
+
   it("tells the staff of a customer's own cancellation in their language, and not the customer", async () => {
     const staffPhone = newPhone();
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);

@@ -40,12 +40,14 @@ export function storeSql(sql: Sql) {
      */
     async claimChange(order: PushOrder): Promise<boolean> {
       const rows = await sql<{ claimed: number }>(
-        `insert into private.push_sent as p (order_id, status, cancelled, final_bill, at) values ($1, $2, $3, $4, now())
+        `insert into private.push_sent as p (order_id, status, cancelled, final_bill, revision, at) values ($1, $2, $3, $4, $5, now())
          on conflict (order_id) do update
-           set status = excluded.status, cancelled = excluded.cancelled, final_bill = excluded.final_bill, at = excluded.at
-           where (p.status, p.cancelled, p.final_bill) is distinct from (excluded.status, excluded.cancelled, excluded.final_bill)
+           set status = excluded.status, cancelled = excluded.cancelled, final_bill = excluded.final_bill,
+               revision = excluded.revision, at = excluded.at
+           where (p.status, p.cancelled, p.final_bill, p.revision)
+                 is distinct from (excluded.status, excluded.cancelled, excluded.final_bill, excluded.revision)
          returning 1 as claimed`,
-        [order.id, order.status, order.cancelled, order.final_bill],
+        [order.id, order.status, order.cancelled, order.final_bill, order.revision],
       );
       return rows.length === 1;
     },

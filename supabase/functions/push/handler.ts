@@ -4,7 +4,7 @@
 import { preflight } from '../_shared/cors.ts';
 import type { PushMessage, PushSender } from '../_shared/push_sender.ts';
 import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
-import { customerCancelledText, customerText, isPushLang, pushTitle, staffText, type PushLang } from './messages.ts';
+import { customerCancelledText, customerChangedText, customerText, isPushLang, pushTitle, staffText, type PushLang } from './messages.ts';
 
 /** The fields of an order the messages need. */
 export interface PushOrder {
@@ -15,6 +15,8 @@ export interface PushOrder {
   /** Who cancelled: 'customer' or 'shop'; null while not cancelled. */
   cancelled_by: string | null;
   final_bill: number | null;
+  /** How many times the shop changed the booking's lines, day or slot. */
+  revision: number;
   customer_id: string | null;
 }
 
@@ -53,21 +55,24 @@ function langOf(target: PushTarget): PushLang {
 
 /**
  * The messages about an order: to its customer, unless the customer made the change (the app already shows
- * it; a message would only cover that on the same phone), and to the staff while it is a new booking or
- * when the customer cancelled it.
+ * it; a message would only cover that on the same phone), also when the shop changed a booking's lines, day or
+ * slot; and to the staff while it is a new booking or when the customer cancelled it.
  */
 export async function messagesFor(order: PushOrder, callerId: string, services: PushServices): Promise<PushMessage[]> {
   if (order.status < 0 || order.status > 4) throw new Error(`order ${order.id} has no status ${order.status}`);
   const data = { order_id: order.id, status: String(order.status), cancelled: String(order.cancelled) };
   const messages: PushMessage[] = [];
+  const changed = !order.cancelled && order.status === 0 && order.revision > 0;
   if (order.customer_id !== null && order.customer_id !== callerId) {
     for (const target of await services.tokensOfUser(order.customer_id)) {
-      messages.push({ token: target.token, title: pushTitle, body: customerText(langOf(target), order.number, order.status, order.cancelled), data });
+      const lang = langOf(target);
+      const body = changed ? customerChangedText(lang, order.number) : customerText(lang, order.number, order.status, order.cancelled);
+      messages.push({ token: target.token, title: pushTitle, body, data });
     }
   }
   const staffNews: { text: (lang: PushLang, number: number) => string; flag: Record<string, string> } | null = order.cancelled
     ? order.cancelled_by === 'customer' ? { text: customerCancelledText, flag: { customer_cancelled: 'true' } } : null
-    : order.status === 0 ? { text: staffText, flag: { new_booking: 'true' } } : null;
+    : order.status === 0 && !changed ? { text: staffText, flag: { new_booking: 'true' } } : null;
   if (staffNews) {
     for (const target of await services.tokensOfStaff()) {
       // A staff member's own phone hears nothing twice.

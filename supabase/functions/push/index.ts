@@ -34,7 +34,7 @@ Deno.serve((req) =>
       return {
         userId: data.user.id,
         async readOrder(orderId) {
-          const found = await client.from('orders').select('id, number, status, cancelled, cancelled_by, final_bill, customer_id').eq('id', orderId).maybeSingle();
+          const found = await client.from('orders').select('id, number, status, cancelled, cancelled_by, final_bill, customer_id, revision').eq('id', orderId).maybeSingle();
           return found.error ? null : found.data;
         },
       };

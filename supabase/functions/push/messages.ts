@@ -75,6 +75,15 @@ const cancelledByCustomer: Texts = {
   ml: 'ഉപഭോക്താവ് ക്യാൻസൽ ചെയ്തു',
 };
 
+const bookingChanged: Texts = {
+  en: 'Your booking was changed',
+  kn: 'ನಿಮ್ಮ ಬುಕಿಂಗ್ ಬದಲಾಗಿದೆ',
+  ta: 'உங்கள் ஆர்டர் மாற்றப்பட்டது',
+  hi: 'आपकी बुकिंग बदल दी गई है',
+  te: 'మీ బుకింగ్ మార్చాం',
+  ml: 'നിങ്ങളുടെ ബുക്കിംഗ് മാറ്റി',
+};
+
 /** The brand name is the same in every language. */
 export const pushTitle = 'Tidelark';
 
@@ -83,6 +92,11 @@ export function customerText(lang: PushLang, number: number, status: number, can
   const state = cancelled ? cancelledText : statusTexts[status];
   if (!state) throw new RangeError(`no status ${status}`);
   return `${orderWord[lang]} ${number}: ${state[lang]}`;
+}
+
+/** "Order 1002: Your booking was changed", in the customer's language, after the shop changed it. */
+export function customerChangedText(lang: PushLang, number: number): string {
+  return `${orderWord[lang]} ${number}: ${bookingChanged[lang]}`;
 }
 
 /** "New booking: Order 1002", for the shop's phones. */
