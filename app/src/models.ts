@@ -182,9 +182,13 @@ export class Order {
   declare status: number;
   declare cancelled: boolean;
   declare finalBill: number | null;
+  /** Booked by the shop for a caller. */
+  declare byPhone: boolean;
+  /** How many times the shop changed the booking's lines, day or slot; a change is saved only over the one read. */
+  declare revision: number;
 
   constructor(fields: OrderFields) {
-    Object.assign(this, { loginPhone: null, ...fields });
+    Object.assign(this, { loginPhone: null, byPhone: false, revision: 0, ...fields });
   }
 
   get isRestaurant(): boolean {
@@ -226,6 +230,8 @@ export class Order {
       cancelled: this.cancelled,
       finalBill: this.finalBill,
     });
+    if (this.byPhone) json.byPhone = true;
+    if (this.revision > 0) json.revision = this.revision;
     return json;
   }
 
@@ -259,6 +265,8 @@ export class Order {
       status: int('status'),
       cancelled: need(typeof j.cancelled === 'boolean', j.cancelled as boolean, 'order cancelled is not a boolean'),
       finalBill: optionalInt('finalBill'),
+      byPhone: j.byPhone === true,
+      revision: optionalInt('revision') ?? 0,
     });
   }
 
@@ -295,12 +303,15 @@ export class Order {
       status: whole('status'),
       cancelled: need(typeof r.cancelled === 'boolean', r.cancelled as boolean, 'order row cancelled is not a boolean'),
       finalBill: finalBill === null ? null : Math.trunc(finalBill),
+      byPhone: r.by_phone === true,
+      revision: nullable('revision') ?? 0,
     });
   }
 }
 
-/** What makes an order: every field; the login phone only comes with server rows. */
-export type OrderFields = Omit<{ [K in keyof Order as Order[K] extends (...args: never[]) => unknown ? never : K]: Order[K] }, 'loginPhone' | 'isRestaurant' | 'finalGst' | 'toPay'> & { loginPhone?: string | null };
+/** What makes an order: every field; the login phone, phone-booking flag and revision only come with server rows. */
+export type OrderFields = Omit<{ [K in keyof Order as Order[K] extends (...args: never[]) => unknown ? never : K]: Order[K] }, 'loginPhone' | 'byPhone' | 'revision' | 'isRestaurant' | 'finalGst' | 'toPay'>
+  & { loginPhone?: string | null; byPhone?: boolean; revision?: number };
 
 export type RestaurantStatus = 'pending' | 'approved' | 'rejected';
 

@@ -114,3 +114,38 @@ describe.each(backends)('place_phone_order on %s', (backend) => {
     expect((await placeFor(db(), owner, newPhone())).day).toBe(today);
   });
 });
+
+describe.each(backends)('caller_details on %s', (backend) => {
+  const db = useScratch(backend);
+  beforeEach(() => setClock(db(), morning));
+
+  it("gives staff the newest booking's details of a number, its restaurant terms and its app's language", async () => {
+    const { staff, customerA } = await makeActors(db());
+    await rpc(db(), customerA, 'place_order', booking({ p_name: 'Asha', p_address: 'Old house' }));
+    await rpc(db(), customerA, 'place_order', booking({ p_name: 'Asha K', p_address: '12 MG Road', p_lat: points.zone2.p_lat, p_lng: points.zone2.p_lng }));
+    await rpc(db(), customerA, 'save_push_token', { p_token: 'device-1', p_lang: 'kn' });
+    await db().query(
+      `insert into public.restaurants (user_id, name, phone, address, status, min_order, delivery_fee)
+       values ($1, 'Hotel Sagar', $2, 'Church Street', 'approved', 1000, 40)`,
+      [customerA.id, customerA.phone],
+    );
+    expect(await rpc(db(), staff, 'caller_details', { p_phone: customerA.phone })).toEqual({
+      account: true,
+      name: 'Asha K',
+      address: '12 MG Road',
+      lat: points.zone2.p_lat,
+      lng: points.zone2.p_lng,
+      km: points.zone2.km,
+      restaurant: { name: 'Hotel Sagar', min_order: 1000, delivery_fee: 40 },
+      lang: 'kn',
+    });
+    expect(await rpc(db(), staff, 'caller_details', { p_phone: newPhone() })).toEqual({
+      account: false, name: null, address: null, lat: null, lng: null, km: null, restaurant: null, lang: null,
+    });
+  });
+
+  it('is for staff only', async () => {
+    const { customerA, customerB } = await makeActors(db());
+    await expect(rpc(db(), customerB, 'caller_details', { p_phone: customerA.phone })).rejects.toThrow(/not_staff/);
+  });
+});

@@ -19,13 +19,16 @@ export abstract class AdminLink {
   /** Asks the server to send the push message about an order; never waited for, never fails. */
   abstract notifyOrder(orderId: string | null): void;
 
-  /** Saves status, cancel flag, bill and lines only if nobody changed them since this phone read them. */
+  /**
+   * Saves status, cancel flag, bill and lines only if nobody changed them since this phone read them, nor
+   * changed the booking itself (its revision).
+   */
   async pushOrder(order: Order, previousStatus: number, previousCancelled: boolean, previousFinalBill: number | null): Promise<void> {
     const id = order.id;
     if (!id) return;
     let update = (await this.db()).from('orders')
       .update({ status: order.status, cancelled: order.cancelled, final_bill: order.finalBill, lines: order.lines.map((l) => l.toJson()) })
-      .eq('id', id).eq('status', previousStatus).eq('cancelled', previousCancelled);
+      .eq('id', id).eq('status', previousStatus).eq('cancelled', previousCancelled).eq('revision', order.revision);
     update = previousFinalBill === null ? update.is('final_bill', null) : update.eq('final_bill', previousFinalBill);
     const rows = await list(update.select('id'));
     if (rows.length > 0) {
