@@ -32,6 +32,10 @@ class RecordingLink implements StoreRemote {
   async listWaitlist(): Promise<WaitEntry[]> { return [...this.waiting]; }
   async deleteAccount(): Promise<void> {}
   pushLanguageChanged(): void {}
+  placePhoneOrder(): Promise<Order> { throw new Error('not used'); }
+  changeOrder(): Promise<Order> { throw new Error('not used'); }
+  orderChanges(): Promise<never[]> { throw new Error('not used'); }
+  callerDetails(): Promise<never> { throw new Error('not used'); }
 }
 
 const [lateMorning, evening] = slots as [DeliverySlot, DeliverySlot];

@@ -23,6 +23,10 @@ class FakeRemote implements StoreRemote {
   deleteFrozen = vi.fn(async () => {});
   touchPrices = vi.fn(async () => {});
   pushNotice = vi.fn(async () => {});
+  placePhoneOrder = vi.fn(async (): Promise<Order> => { throw new Error('not set'); });
+  changeOrder = vi.fn(async (): Promise<Order> => { throw new Error('not set'); });
+  orderChanges = vi.fn(async () => []);
+  callerDetails = vi.fn(async (): Promise<never> => { throw new Error('not set'); });
 }
 
 const at = (h: number, m = 0, day = 5) => new Date(2026, 0, day, h, m);

@@ -10,12 +10,14 @@ import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPr
 import { logFailure } from '../log';
 import * as admin from './admin';
 import type { AdminRemote, OrderBefore } from './admin';
+import * as phoneOrders from './phone_orders';
+import type { BookingChange, PhoneBooking, PhoneOrderRemote } from './phone_orders';
 
 export { unknownItem } from '../catalog';
 export { OrderBefore, OrderChanged, type AdminRemote } from './admin';
 
 /** What the store needs of its backend link; the link itself lives in `remote`. */
-export interface StoreRemote extends AdminRemote {
+export interface StoreRemote extends AdminRemote, PhoneOrderRemote {
   /** The signed-in account's id, or none. */
   readonly userId: string | null;
   placeOrder(state: AppState): Promise<Order>;
@@ -618,6 +620,17 @@ export class AppState {
 
   listWaitlist(): Promise<WaitEntry[]> {
     return admin.listWaitlist(this);
+  }
+
+  // Bookings staff take for callers and change at a customer's request: they wait for the server, and fail
+  // as it refuses.
+
+  bookByPhone(booking: PhoneBooking): Promise<Order> {
+    return phoneOrders.bookByPhone(this, booking);
+  }
+
+  changeBooking(order: Order, change: BookingChange): Promise<Order> {
+    return phoneOrders.changeBooking(this, order, change);
   }
 
   // The day's prices and stock: each changes the catalog at once; the promise settles with the save (a

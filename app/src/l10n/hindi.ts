@@ -573,6 +573,10 @@ const hindi: Readonly<Record<string, string>> = {
   'A handful': 'एक मुट्ठी',
   'Lemon size': 'नींबू जितनी',
   'Small piece': 'छोटा टुकड़ा',
+
+  // The WhatsApp confirmation of a booking taken by phone
+  'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'फ़ाइनल बिल तौले गए किलो के हिसाब से बनेगा। डिलीवरी पर UPI से पेमेंट करें।',
+  'The final bill follows the weighed kilograms. Pay in cash at the door.': 'फ़ाइनल बिल तौले गए किलो के हिसाब से बनेगा। डिलीवरी पर कैश में पेमेंट करें।',
 };
 
 export default hindi;

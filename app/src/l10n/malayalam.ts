@@ -584,6 +584,10 @@ const malayalam: Readonly<Record<string, string>> = {
   'A handful': 'ഒരു പിടി',
   'Lemon size': 'നാരങ്ങാ വലുപ്പത്തിൽ',
   'Small piece': 'ചെറിയ കഷണം',
+
+  // The WhatsApp confirmation of a booking taken by phone
+  'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'ഫൈനൽ ബിൽ തൂക്കിയ കിലോ അനുസരിച്ചാണ്. ഡെലിവറി സമയത്ത് UPI വഴി പണം നൽകുക.',
+  'The final bill follows the weighed kilograms. Pay in cash at the door.': 'ഫൈനൽ ബിൽ തൂക്കിയ കിലോ അനുസരിച്ചാണ്. ഡെലിവറി സമയത്ത് ക്യാഷ് ആയി പണം നൽകുക.',
 };
 
 export default malayalam;

@@ -578,6 +578,10 @@ const telugu: Readonly<Record<string, string>> = {
   'A handful': 'ఒక గుప్పెడు',
   'Lemon size': 'నిమ్మకాయంత',
   'Small piece': 'చిన్న ముక్క',
+
+  // The WhatsApp confirmation of a booking taken by phone
+  'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'ఫైనల్ బిల్ తూకం వేసిన కిలోల ప్రకారం ఉంటుంది. డెలివరీ సమయంలో UPI ద్వారా చెల్లించండి.',
+  'The final bill follows the weighed kilograms. Pay in cash at the door.': 'ఫైనల్ బిల్ తూకం వేసిన కిలోల ప్రకారం ఉంటుంది. డెలివరీ సమయంలో క్యాష్‌గా చెల్లించండి.',
 };
 
 export default telugu;

@@ -251,4 +251,35 @@ export const templateTexts: readonly (readonly [en: string, hi: string, te: stri
     'ఆర్డర్ {0}',
     'ഓർഡർ {0}',
   ],
+  // The WhatsApp confirmation of a booking taken by phone; a line's name and cut come in the reader's language.
+  [
+    'Tidelark: order {0} is booked.',
+    'Tidelark: ऑर्डर {0} बुक हो गया है।',
+    'Tidelark: ఆర్డర్ {0} బుక్ అయింది.',
+    'Tidelark: ഓർഡർ {0} ബുക്ക് ചെയ്തു.',
+  ],
+  [
+    'Delivery: {0}, {1}',
+    'डिलीवरी: {0}, {1}',
+    'డెలివరీ: {0}, {1}',
+    'ഡെലിവറി: {0}, {1}',
+  ],
+  [
+    '{0} · {1} · {2} kg',
+    '{0} · {1} · {2} किलो',
+    '{0} · {1} · {2} కిలో',
+    '{0} · {1} · {2} കിലോ',
+  ],
+  [
+    'Estimate: ₹{0}',
+    'अंदाज़ा: ₹{0}',
+    'అంచనా: ₹{0}',
+    'ഏകദേശ തുക: ₹{0}',
+  ],
+  [
+    'Delivery charge: ₹{0}',
+    'डिलीवरी चार्ज: ₹{0}',
+    'డెలివరీ ఛార్జ్: ₹{0}',
+    'ഡെലിവറി ചാർജ്: ₹{0}',
+  ],
 ];

@@ -3,13 +3,14 @@ import type { RealtimeChannel, SupabaseClient, User } from '@supabase/supabase-j
 import type { AppState, StoreRemote } from '../app_state';
 import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
-import { AdminLink } from './admin';
 import { answer, isObject, list, type Row } from './answers';
 import { AskedOrder } from './asked_order';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
 import { supabaseJs } from './client';
 import { signedInPhone } from './kept_session';
+import { dayParam } from './params';
+import { PhoneOrderLink } from './phone_orders';
 import { startReads, type SentReads } from './start_reads';
 import { activeOrdersText, cancelMessage, loginOfflineText, offlineText, orderMessage, shopProblemText, wrongCodeText } from './messages';
 import type { PhoneSignIn, PushService } from './services';
@@ -40,11 +41,7 @@ function applyRestaurantRows(state: AppState, rows: Row[]): void {
   state.applyRestaurant(rows[0] ? Restaurant.fromRow(rows[0]) : null);
 }
 
-function dayParam(day: Date): string {
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-export class Remote extends AdminLink implements StoreRemote {
+export class Remote extends PhoneOrderLink implements StoreRemote {
   channel: RealtimeChannel | null = null;
   isStaff = false;
   isOwner = false;

@@ -120,7 +120,8 @@ export interface BottomCardProps {
   onRetry: () => void;
   onZoomIn: () => void;
   onDeliver: () => void;
-  onNotify: () => void;
+  /** None for a point picked on a caller's behalf: the waitlist is the customer's own to join. */
+  onNotify?: () => void;
   onLookAround: () => void;
 }
 
@@ -141,7 +142,7 @@ export function BottomCard({ view, point, problem, notified, saving, credit, onR
         </div>
         {problem && <p className="tl-picker-problem" role="alert" data-testid="picker-problem">{problemText(state, problem)}</p>}
         {view.outside ? (
-          <div className="tl-waitlist" data-testid="waitlist-block">
+          onNotify && <div className="tl-waitlist" data-testid="waitlist-block">
             {notified ? (
               <p className="tl-waitlist-done">
                 <CheckIcon size={22} />

@@ -30,13 +30,23 @@ const shopZoom = 12;
 type Measure = Pick<PickerState, 'measuring' | 'measuredKm' | 'measuredPoint' | 'noRoute' | 'measureFailed'>;
 const noMeasure: Measure = { measuring: false, measuredKm: null, measuredPoint: null, noRoute: false, measureFailed: false };
 
+export interface LocationPickerProps {
+  onClose: () => void;
+  /**
+   * Picks a point for somebody else (the shop, for a caller): the point starts at `start` and is handed here
+   * with its road km instead of becoming the device's delivery point.
+   */
+  forCaller?: { start: MapPoint | null; onPicked: (point: MapPoint, km: number) => void };
+}
+
 /** A page over the shell; `onClose` runs on the back button, the back gesture, and after a point is stored. */
-export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
+export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps) {
   const state = useAppState();
   const remote = state.remote as Remote;
   useHistoryLayer(true, onClose);
 
-  const [stored] = useState<MapPoint | null>(() => (state.lat !== null && state.lng !== null ? { lat: state.lat, lng: state.lng } : null));
+  const [stored] = useState<MapPoint | null>(() =>
+    forCaller ? forCaller.start : state.lat !== null && state.lng !== null ? { lat: state.lat, lng: state.lng } : null);
   const [point, setPoint] = useState<MapPoint | null>(null);
   const [measure, setMeasure] = useState<Measure>(noMeasure);
   const [zoom, setZoom] = useState(stored ? pointZoom : shopZoom);
@@ -136,7 +146,8 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
     void host.open(mapBox.current!, markerBox, vectorStyle());
     let frame: number | undefined;
     if (stored) pointChanged(stored);
-    else frame = requestAnimationFrame(() => void locate());
+    // This phone's own position says nothing of a caller's house: staff search for it instead.
+    else if (!forCaller) frame = requestAnimationFrame(() => void locate());
     return () => {
       live.open = false;
       clearTimeout(pause.current);
@@ -164,7 +175,8 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
 
   const store = () => {
     if (!point || view.km === null) return;
-    state.setLocation(view.km, point.lat, point.lng);
+    if (forCaller) forCaller.onPicked(point, view.km);
+    else state.setLocation(view.km, point.lat, point.lng);
     onClose();
   };
 
@@ -197,7 +209,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
           onRetry={() => point && pointChanged(point)}
           onZoomIn={() => point && jump(point)}
           onDeliver={store}
-          onNotify={() => point && view.km !== null && void notify(point, view.km)}
+          onNotify={forCaller ? undefined : () => point && view.km !== null && void notify(point, view.km)}
           onLookAround={store}
         />
       </div>
