@@ -109,6 +109,21 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     expect(await outbox(staff)).toHaveLength(1);
   });
 
+  it('tells the other staff, not the staff member who booked it, of a booking taken for a caller', async () => {
+    const [bookerPhone, otherPhone] = [newPhone(), newPhone()];
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff'), ($2, 'Staff')`, [bookerPhone, otherPhone]);
+    const [booker, other] = [await device('en', bookerPhone), await device('te', otherPhone)];
+    const { rows } = await server.db.query<{ id: string; number: number }>(
+      `insert into public.orders (customer_id, login_phone, by_phone, lines, day, slot, name, phone, address, km, estimate, fee, pay)
+       values (null, $1, true, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 900}]', current_date, 'late_morning', 'Asha', $1, '12 MG Road', 3, 900, 0, 'upi')
+       returning id, number`,
+      [newPhone()],
+    );
+    expect(await invoke(booker.client, 'push', { order_id: rows[0]!.id })).toMatchObject({ status: 200 });
+    expect(await outbox(booker)).toEqual([]);
+    expect(await outbox(other)).toEqual([`కొత్త బుకింగ్: ఆర్డర్ ${rows[0]!.number}`]);
+  });
+
   it("tells the customer in their language of each change the shop made to a booking, and the staff of no new booking", async () => {
     const [staffPhone, otherPhone] = [newPhone(), newPhone()];
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff'), ($2, 'Staff')`, [staffPhone, otherPhone]);

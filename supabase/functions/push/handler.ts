@@ -74,9 +74,11 @@ export async function messagesFor(order: PushOrder, callerId: string, services: 
     ? order.cancelled_by === 'customer' ? { text: customerCancelledText, flag: { customer_cancelled: 'true' } } : null
     : order.status === 0 && !changed ? { text: staffText, flag: { new_booking: 'true' } } : null;
   if (staffNews) {
+    // The staff member who booked for a caller knows already.
+    const callers = new Set((await services.tokensOfUser(callerId)).map((t) => t.token));
     for (const target of await services.tokensOfStaff()) {
       // A staff member's own phone hears nothing twice.
-      if (messages.some((m) => m.token === target.token)) continue;
+      if (callers.has(target.token) || messages.some((m) => m.token === target.token)) continue;
       messages.push({ token: target.token, title: pushTitle, body: staffNews.text(langOf(target), order.number), data: { ...data, ...staffNews.flag } });
     }
   }

@@ -14,6 +14,7 @@ import { BackIcon, PinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { doorUpiLink, latestCopy } from '../order_view';
+import { BookingExtras } from './phone_order/booking_extras';
 import { isReviewOrder } from './review_login';
 import { StatusChip } from './status_chip';
 import { UpiQr } from './upi_qr';
@@ -219,6 +220,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
             </button>
           )}
         </div>
+        <BookingExtras order={order} />
       </div>
       {dialog}
       {weighing && (

@@ -31,6 +31,7 @@ export function OrderTile({ order, withDate, onOpen }: { order: Order; withDate:
           {withDate && ` · ${shortDate(order.day)}`}
         </span>
         {order.isRestaurant && <RestaurantBadge />}
+        {order.byPhone && <span className="adm-badge">By phone</span>}
         <StatusChip order={order} />
       </span>
       <span className="adm-tile-items">{itemsText(order)}</span>

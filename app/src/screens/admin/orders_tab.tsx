@@ -6,6 +6,7 @@ import { palette } from '../../ui/palette';
 import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
 import { DeliverySheet } from './delivery_sheet';
+import { usePhoneOrderPage } from './phone_order';
 import { useAdminOrderPage } from './order_screen';
 import { OrderTile } from './order_tile';
 import { shortDate } from './short_date';
@@ -27,6 +28,7 @@ export function Stat({ label, value }: { label: string; value: string }) {
 export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Order[] }) {
   const state = useAppState();
   const { openOrder, page } = useAdminOrderPage();
+  const phoneOrder = usePhoneOrderPage(openOrder);
   const list = overdue ?? state.ordersFor(day);
   const live = list.filter((o) => !o.cancelled);
   const seafood = live.reduce((sum, o) => sum + (o.finalBill ?? o.estimate), 0);
@@ -34,6 +36,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
 
   return (
     <div className="adm-orders" data-testid="orders-tab">
+      <SecondaryButton label="New phone order" onPressed={phoneOrder.open} />
       <CardBox>
         <div className="adm-stats" data-testid="order-stats">
           <Stat label="Orders" value={String(live.length)} />
@@ -70,6 +73,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
       })}
       <DeliverySheet title={`Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`} orders={list} withDate={overdue !== undefined} />
       {page}
+      {phoneOrder.page}
     </div>
   );
 }
