@@ -86,6 +86,10 @@ const operations: Operation[] = [
   { name: 'change the fee of an order', allowed: [], run: (tx, w) => count(tx.query('update public.orders set fee = 0 where id = $1 returning id', [w.orderOfA])) },
   { name: 'move an order to another customer', allowed: [], run: (tx, w, me) => count(tx.query('update public.orders set customer_id = $2 where id = $1 returning id', [w.orderOfA, me.id])) },
   { name: 'delete an order', allowed: [], run: (tx, w) => count(tx.query('delete from public.orders where id = $1 returning id', [w.orderOfA])) },
+  // order_changes
+  { name: 'read the changes of bookings', allowed: shop, run: (tx) => count(tx.query('select id from public.order_changes')) },
+  { name: 'write a change of a booking directly', allowed: [], run: (tx, w, me) => done(tx.query("insert into public.order_changes (order_id, staff_phone, before, after) values ($1, coalesce($2, '9800000009'), '{}', '{}')", [w.orderOfA, me.phone])) },
+  { name: 'set the revision of an order', allowed: [], run: (tx, w) => count(tx.query('update public.orders set revision = revision + 1 where id = $1 returning id', [w.orderOfA])) },
   // restaurants
   { name: 'read customer A’s restaurant', allowed: ['customerA', 'staff', 'owner'], run: (tx, w) => count(tx.query('select user_id from public.restaurants where user_id = $1', [w.actors.customerA.id])) },
   {
@@ -176,6 +180,7 @@ describe.each(backends)('access on %s', (backend) => {
     await setClock(db(), morning);
     const actors = await makeActors(db());
     const order = await rpc<{ id: string }>(db(), actors.customerA, 'place_order', booking());
+    await db().query("insert into public.order_changes (order_id, staff_phone, before, after) values ($1, $2, '{}', '{}')", [order.id, actors.staff.phone]);
     await db().query("insert into public.restaurants (user_id, name, phone, address) values ($1, 'Hotel Sagar', $2, 'Church Street')", [actors.customerA.id, actors.customerA.phone]);
     await db().query('insert into public.waitlist (user_id, phone, lat, lng, km) values ($1, $2, 13.4, 77.6, 40)', [actors.customerA.id, actors.customerA.phone]);
     const otherStaffPhone = newPhone();
