@@ -1,10 +1,9 @@
 // Every back-office screen at 390 and 360 px wide, with real rows: nothing runs off the side, the console
 // stays clean, and each screen is saved as a picture to look at against the brand.
-import type { Page } from 'playwright-core';
 import { beforeAll, expect, it } from 'vitest';
 import { numbers, screenshot, useShop, type Phone } from './harness';
 import { onTestDay } from './customer_state';
-import { adminScreen, approvedRestaurant, axeFaults, book, consoleProblems, moveOn, openOrder, orderPage, staffPhone, weighPage } from './admin_steps';
+import { adminScreen, approvedRestaurant, axeFaults, book, consoleProblems, moveOn, openOrder, orderPage, overflow, staffPhone, weighPage } from './admin_steps';
 
 const run = useShop({ clock: onTestDay(8, 0, -1), staff: true });
 let phone: Phone | undefined;
@@ -39,16 +38,6 @@ const statusColours = ['.adm-chip', '[data-tone="alert"]', '.adm-cancel', '.adm-
 
 /** The screens axe reads: one of each kind, as it takes seconds a screen on a loaded machine. */
 const checked = new Set(['orders-today', 'tab-prices', 'order-booked', 'order-cancel-dialog', 'weigh']);
-
-/** Widths that run past the screen: the document's and those of each page over the shell. */
-function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const wide = (el: Element) => el.scrollWidth > el.clientWidth;
-    const found = document.scrollingElement && wide(document.scrollingElement) ? ['document'] : [];
-    for (const el of document.querySelectorAll('.tl-over-page')) if (wide(el)) found.push(el.getAttribute('aria-label') ?? 'page');
-    return found;
-  });
-}
 
 it('shows every admin screen within 390 and 360 px, with a clean console and no faults axe finds', async () => {
   phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));

@@ -43,6 +43,16 @@ export async function feedSwitch(page: Page): Promise<FeedSwitch> {
   return { hold: (on) => { holding = on; } };
 }
 
+/** Widths that run past the screen: the document's and those of each page over the shell. */
+export function overflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide = (el: Element) => el.scrollWidth > el.clientWidth;
+    const found = document.scrollingElement && wide(document.scrollingElement) ? ['document'] : [];
+    for (const el of document.querySelectorAll('.tl-over-page')) if (wide(el)) found.push(el.getAttribute('aria-label') ?? 'page');
+    return found;
+  });
+}
+
 const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** WCAG 2 A and AA faults axe finds on the page as it stands, outside the `exclude` selectors. */

@@ -3,9 +3,9 @@
 // the customer's open app with the day limit held.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { numbers, openApp, chooseLanguage, openSignedIn, sendCode, useShop } from './harness';
+import { chooseLanguage, numbers, openApp, openSignedIn, screenshot, sendCode, useShop } from './harness';
 import { onTestDay, points, restoreWith, savedPoint } from './customer_state';
-import { adminScreen, book, homePhone, note, openAdminArea, openOrder, orderPage, staffPhone } from './admin_steps';
+import { adminScreen, approvedRestaurant, axeFaults, book, consoleProblems, homePhone, note, openAdminArea, openOrder, orderPage, overflow, staffPhone } from './admin_steps';
 
 const at = onTestDay(8, 10);
 const run = useShop({ clock: at, staff: true, sms: true });
@@ -121,5 +121,59 @@ describe('a booking changed at the customer\'s request', () => {
     } finally {
       await staff.client.from('today_items').update({ kg_limit: null }).eq('id', 'prawns');
     }
+  });
+});
+
+describe('the phone booking pages', () => {
+  it('fill in what the shop knows of a restaurant caller, and fit 390 and 360 px with a clean console and no faults axe finds', async () => {
+    const staff = run.staff();
+    const restaurant = await run.customer(numbers.customer3);
+    await approvedRestaurant(restaurant, staff, numbers.customer3);
+    const order = await book(restaurant, {
+      phone: numbers.customer3, name: 'Coastal Kitchen', kind: 'restaurant', day: onTestDay(0),
+      lines: [{ item: 'seer', kg: 3, cut: 'curry' }, { item: 'prawns', kg: 2, cut: 'deveined' }],
+    });
+    await run.shop.server.db.query('update public.orders set by_phone = true where id = $1', [order.id]);
+
+    const page = run.keep(await staffPhone(run.browser, run.shop, at)).page;
+    await page.clock.resume();
+    const problems = consoleProblems(page);
+    const seen: Record<string, string[]> = {};
+    const faults: Record<string, string[]> = {};
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      const look = async (name: string) => {
+        seen[`${name}-${width}`] = await overflow(page);
+        await screenshot(page, `admin-${name}-${width}`);
+        if (width === 390) faults[name] = await axeFaults(page, ['[data-tone="alert"]', '.adm-alert-text', '.adm-chip']);
+      };
+
+      await adminScreen(page).getByRole('button', { name: 'New phone order' }).click();
+      const form = phonePage(page);
+      await form.getByLabel("Caller's mobile number").fill(numbers.customer3);
+      await expect.poll(() => form.getByTestId('pho-known').innerText()).toBe('Booked before: details filled in from the last booking.');
+      expect(await form.getByLabel('Name').inputValue()).toBe('Coastal Kitchen');
+      expect(await form.getByTestId('pho-point').innerText()).toContain('2.7 km by road · Zone 1');
+      expect(await form.getByRole('button', { name: 'Restaurant terms (Coastal Kitchen)' }).getAttribute('aria-pressed')).toBe('true');
+      await form.getByTestId('pho-add-item').selectOption('seer');
+      await form.getByTestId('pho-add-item').selectOption('prawns');
+      await look('new-phone-order');
+      await page.goBack();
+      await form.waitFor({ state: 'detached' });
+
+      await openOrder(page, order.number);
+      await orderPage(page).getByRole('button', { name: 'Change booking' }).click();
+      await changePage(page).getByRole('button', { name: /^More Seer/ }).click();
+      await look('change-booking');
+      await page.goBack();
+      await changePage(page).waitFor({ state: 'detached' });
+      await orderPage(page).evaluate((el) => el.closest('.tl-over-page')!.scrollTo(0, 10_000));
+      await look('order-by-phone');
+      await page.goBack();
+      await orderPage(page).waitFor({ state: 'detached' });
+    }
+    expect(Object.entries(seen).filter(([, wide]) => wide.length > 0)).toEqual([]);
+    expect(Object.entries(faults).filter(([, found]) => found.length > 0)).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
