@@ -116,25 +116,38 @@ it('prints the cutting list and the day\'s delivery sheet without the app around
   expect(await sheet(page).isVisible()).toBe(true);
   expect(await shown(page, ['[data-testid=order-stats]', '[data-testid^=admin-order-]', '[data-testid=orders-tab] button', '.adm-bar', '.tl-nav'])).toEqual([false, false, false, false, false]);
   const orders = sheet(page).locator('article');
-  expect(await orders.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual([`sheet-${String(rows.morning!.number)}`, `sheet-${String(rows.evening!.number)}`]);
+  expect(await orders.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
+    [`sheet-${String(rows.morning!.number)}`, `sheet-${String(rows.cancelled!.number)}`, `sheet-${String(rows.evening!.number)}`],
+  );
   expect(await sheet(page).innerText()).toMatch(new RegExp([
     '^Delivery sheet · 10 Mar',
     'Late morning · 11 AM to 1 PM',
     `#${String(rows.morning!.number)} · Asha Rao · ${numbers.customer}`,
+    'Booked',
     '14, 2nd Cross, Jayanagar',
     '[0-9.]+ km · Zone 1 · UPI',
     'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 1.25 kg',
     'Prawns, medium, Cleaned and deveined: 0.5 kg',
     'Collect at the door: ≈ ₹1,650 \\(estimate, not weighed\\)',
+    // A cancelled order says so and has nothing to collect.
+    `#${String(rows.cancelled!.number)} · Asha Rao · ${numbers.customer2}`,
+    'Cancelled',
+    '14, 2nd Cross, Jayanagar',
+    '[0-9.]+ km · Zone 1 · UPI',
+    'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 3 kg',
+    'Late morning to collect: Cash ₹0 · UPI ≈ ₹1,650',
     'Evening · 4 PM to 7 PM',
     `#${String(rows.evening!.number)} · Meera · ${numbers.customer2}`,
+    'Weighed, final bill ready',
     '14, 2nd Cross, Jayanagar',
     '[0-9.]+ km · Zone 1 · Cash',
     'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 1.5 kg',
-    'Collect at the door: ₹1,650$',
+    'Collect at the door: ₹1,650',
+    'Evening to collect: Cash ₹1,650 · UPI ₹0',
+    'Day total to collect: Cash ₹1,650 · UPI ≈ ₹1,650$',
   ].join('\\s+')));
   // One order never runs over two pages.
-  expect(await orders.evaluateAll((els) => els.map((el) => getComputedStyle(el).breakInside))).toEqual(['avoid', 'avoid']);
+  expect(await orders.evaluateAll((els) => els.map((el) => getComputedStyle(el).breakInside))).toEqual(['avoid', 'avoid', 'avoid']);
   const pdf = await page.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   await page.emulateMedia({ media: 'screen' });
