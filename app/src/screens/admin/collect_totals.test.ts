@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../../models';
-import { collectTotals, toCollect } from './collect_totals';
+import { collectedTotals, collectTotals, toCollect } from './collect_totals';
 
 let next = 2001;
 const order = (extra: Record<string, unknown> = {}) => Order.fromRow({
@@ -29,6 +29,15 @@ describe('what is still to collect', () => {
       order({ pay: 'upi', cancelled: true }),
     ]);
     expect(totals).toEqual({ cash: { rupees: 1240, estimated: false }, upi: { rupees: 2210, estimated: true } });
+  });
+
+  it('sums what the delivered orders paid, cash and UPI apart', () => {
+    const totals = collectedTotals([
+      order({ status: 4, final_bill: 1805 }), // cash 1835
+      order({ pay: 'upi', status: 4, final_bill: 990 }), // UPI 1020
+      order({ pay: 'upi', status: 3, final_bill: 1650 }), // still out
+    ]);
+    expect(totals).toEqual({ cash: { rupees: 1835, estimated: false }, upi: { rupees: 1020, estimated: false } });
   });
 
   it('gives nothing to collect for a slot that is all delivered', () => {

@@ -28,15 +28,24 @@ export interface CollectTotals {
   upi: CollectSum;
 }
 
-/** Sums what is still to collect of the given orders, cash and UPI apart, by the way each booking pays. */
-export function collectTotals(orders: readonly Order[]): CollectTotals {
+function sums(orders: readonly Order[], amount: (order: Order) => ToCollect | null): CollectTotals {
   const totals: CollectTotals = { cash: { rupees: 0, estimated: false }, upi: { rupees: 0, estimated: false } };
   for (const order of orders) {
-    const due = toCollect(order);
+    const due = amount(order);
     if (!due) continue;
     const sum = totals[order.pay];
     sum.rupees += due.pay;
     sum.estimated ||= due.estimated;
   }
   return totals;
+}
+
+/** Sums what is still to collect of the given orders, cash and UPI apart, by the way each booking pays. */
+export function collectTotals(orders: readonly Order[]): CollectTotals {
+  return sums(orders, toCollect);
+}
+
+/** Sums what the delivered orders paid at the door (their final amounts), cash and UPI apart. */
+export function collectedTotals(orders: readonly Order[]): CollectTotals {
+  return sums(orders, (order) => (order.cancelled || order.status < 4 ? null : { pay: order.toPay ?? 0, estimated: false }));
 }
