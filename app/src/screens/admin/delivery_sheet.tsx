@@ -17,7 +17,7 @@ import './delivery_sheet.css';
 import './print.css';
 
 /** The amount to collect: the final amount once weighed, else the booking's estimate, said to be one. */
-export function collectText(order: Order): string | null {
+function collectText(order: Order): string | null {
   const due = toCollect(order);
   if (!due) return null;
   return due.estimated ? `≈ ${rupees(due.pay)} (estimate, not weighed)` : rupees(due.pay);
