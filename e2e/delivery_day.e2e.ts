@@ -89,6 +89,14 @@ it('learns the buying list from the earlier Tuesdays that had bookings', async (
     'Prawns, medium | 1 kg | 0 kg | 1 kg',
     'Mud crab | 2 kg | 0 kg | 2 kg',
   ]);
+
+  // Opened again after the close, the card expects nothing more: buy what is booked.
+  await run.shop.setClock(onTestDay(9, 0));
+  await page.clock.fastForward('03:00:00');
+  await adminScreen(page).getByRole('tab', { name: 'Orders' }).click();
+  await adminScreen(page).getByRole('tab', { name: 'Cutting list' }).click();
+  await expect.poll(() => card.locator('[data-testid=buying-seer] td').allTextContents()).toEqual(['2.5 kg', '0 kg', '2.5 kg']);
+  expect(await card.getByTestId('buying-learned').textContent()).toMatch(/^Bookings are closed: nothing more is expected\. Learned from 2 earlier Tuesdays/);
   expect(problems).toEqual([]);
 });
 

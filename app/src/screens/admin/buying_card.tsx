@@ -21,10 +21,11 @@ export function BuyingCard({ day }: { day: Date }) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const orders = state.orders;
+  const open = listCanGrow(day, state.now());
   const shown = useShown();
 
   // A rush changes the orders many times a second: one question is out at a time, and whatever changed
-  // while it was out asks once more after it.
+  // while it was out asks once more after it. The close asks again too: from then on nothing is expected.
   const asking = useRef(false);
   const missed = useRef(false);
   useEffect(() => {
@@ -51,11 +52,10 @@ export function BuyingCard({ day }: { day: Date }) {
         setAttempt((n) => n + 1);
       }
     });
-  }, [remote, key, orders, attempt]);
+  }, [remote, key, orders, open, attempt]);
 
   // An answer for the other day, still on its way back when the day changed, is never shown for this one.
   const list = answer?.key === key ? answer.list : null;
-  const open = listCanGrow(day, state.now());
   const learning = list !== null && list.learnedFrom.length >= fewestDays;
   const lines = list === null ? [] : buyingLines(list, catalog);
 
