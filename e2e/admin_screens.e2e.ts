@@ -37,7 +37,7 @@ beforeAll(async () => {
 const statusColours = ['.adm-chip', '[data-tone="alert"]', '.adm-cancel', '.adm-alert-text', '.adm-line-removed'];
 
 /** The screens axe reads: one of each kind, as it takes seconds a screen on a loaded machine. */
-const checked = new Set(['orders-today', 'tab-prices', 'order-booked', 'order-cancel-dialog', 'weigh']);
+const checked = new Set(['orders-today', 'delivery-sheet', 'cutting', 'tab-prices', 'order-booked', 'order-cancel-dialog', 'weigh']);
 
 it('shows every admin screen within 390 and 360 px, with a clean console and no faults axe finds', async () => {
   phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));
@@ -62,11 +62,17 @@ it('shows every admin screen within 390 and 360 px, with a clean console and no 
     await chip(/^Today/);
     await adminScreen(page).getByTestId(`admin-order-${String(rows.restaurant!.number)}`).waitFor();
     await shot('orders-today');
+    await adminScreen(page).getByRole('button', { name: 'Delivery sheet' }).click();
+    await page.getByTestId('delivery-sheet').waitFor();
+    await shot('delivery-sheet');
+    await page.goBack();
+    await page.getByTestId('delivery-sheet-page').waitFor({ state: 'detached' });
     await chip(/^Earlier, not delivered/);
     await shot('orders-overdue');
     await chip(/^Tomorrow/);
     await shot('orders-tomorrow');
     await tab('Cutting list');
+    await page.getByTestId('buying-learned').waitFor();
     await shot('cutting');
     for (const name of ['Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers']) {
       await tab(name);

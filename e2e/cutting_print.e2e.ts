@@ -35,6 +35,11 @@ const tab = (page: Page, name: string) => adminScreen(page).getByRole('tab', { n
 const chip = (page: Page, name: RegExp) => adminScreen(page).getByRole('button', { name }).click();
 const cutting = (page: Page) => page.getByTestId('cutting-list');
 const sheet = (page: Page) => page.getByTestId('delivery-sheet');
+const sheetPage = (page: Page) => page.getByTestId('delivery-sheet-page');
+const openSheet = async (page: Page) => {
+  await adminScreen(page).getByRole('button', { name: 'Delivery sheet' }).click();
+  await sheet(page).waitFor();
+};
 
 /** The cutting list as the cleaning table reads it: status, headline, then each card's lines. */
 async function cuttingRead(page: Page): Promise<string[]> {
@@ -108,45 +113,66 @@ it('prints the cutting list and the day\'s delivery sheet without the app around
 
   await tab(page, 'Orders');
   await adminScreen(page).getByTestId(`admin-order-${String(rows.evening!.number)}`).waitFor();
-  expect(await sheet(page).isVisible()).toBe(false);
-  await adminScreen(page).getByRole('button', { name: 'Print delivery sheet' }).click();
+  await openSheet(page);
+  await sheetPage(page).getByRole('button', { name: 'Print' }).click();
   expect(await prints()).toBe(2);
 
   await page.emulateMedia({ media: 'print' });
   expect(await sheet(page).isVisible()).toBe(true);
-  expect(await shown(page, ['[data-testid=order-stats]', '[data-testid^=admin-order-]', '[data-testid=orders-tab] button', '.adm-bar', '.tl-nav'])).toEqual([false, false, false, false, false]);
+  // The order list under the page, the page's own bar and buttons, and the maps links.
+  expect(await shown(page, [
+    '[data-testid=order-stats]', '[data-testid^=admin-order-]', '[data-testid=orders-tab] button', '.adm-bar', '.tl-nav',
+    '[data-testid=delivery-sheet-page] .tl-page-bar', '[data-testid=delivery-sheet-page] button', '[data-testid=sheet-route]',
+  ])).toEqual([false, false, false, false, false, false, false, false]);
   const orders = sheet(page).locator('article');
-  expect(await orders.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual([`sheet-${String(rows.morning!.number)}`, `sheet-${String(rows.evening!.number)}`]);
+  expect(await orders.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
+    [`sheet-${String(rows.morning!.number)}`, `sheet-${String(rows.cancelled!.number)}`, `sheet-${String(rows.evening!.number)}`],
+  );
   expect(await sheet(page).innerText()).toMatch(new RegExp([
     '^Delivery sheet · 10 Mar',
     'Late morning · 11 AM to 1 PM',
-    `#${String(rows.morning!.number)} · Asha Rao · ${numbers.customer}`,
+    `1\\. #${String(rows.morning!.number)} · Asha Rao · ${numbers.customer}`,
+    'Booked\\s*[0-9.]+ km from the shop',
     '14, 2nd Cross, Jayanagar',
     '[0-9.]+ km · Zone 1 · UPI',
     'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 1.25 kg',
     'Prawns, medium, Cleaned and deveined: 0.5 kg',
     'Collect at the door: ≈ ₹1,650 \\(estimate, not weighed\\)',
+    // A cancelled order says so, stands apart and has nothing to collect.
+    'Delivered and cancelled',
+    `#${String(rows.cancelled!.number)} · Asha Rao · ${numbers.customer2}`,
+    'Cancelled',
+    '14, 2nd Cross, Jayanagar',
+    '[0-9.]+ km · Zone 1 · UPI',
+    'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 3 kg',
+    'Late morning to collect: Cash ₹0 · UPI ≈ ₹1,650',
     'Evening · 4 PM to 7 PM',
-    `#${String(rows.evening!.number)} · Meera · ${numbers.customer2}`,
+    `1\\. #${String(rows.evening!.number)} · Meera · ${numbers.customer2}`,
+    'Weighed, final bill ready\\s*[0-9.]+ km from the shop',
     '14, 2nd Cross, Jayanagar',
     '[0-9.]+ km · Zone 1 · Cash',
     'Seer fish \\(Vanjaram\\), Fry cut \\(slices\\): 1.5 kg',
-    'Collect at the door: ₹1,650$',
+    'Collect at the door: ₹1,650',
+    'Evening to collect: Cash ₹1,650 · UPI ₹0',
+    'Day total to collect: Cash ₹1,650 · UPI ≈ ₹1,650$',
   ].join('\\s+')));
   // One order never runs over two pages.
-  expect(await orders.evaluateAll((els) => els.map((el) => getComputedStyle(el).breakInside))).toEqual(['avoid', 'avoid']);
+  expect(await orders.evaluateAll((els) => els.map((el) => getComputedStyle(el).breakInside))).toEqual(['avoid', 'avoid', 'avoid']);
   const pdf = await page.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   await page.emulateMedia({ media: 'screen' });
 
   // The overdue list spans days: each order carries its delivery date.
+  await page.goBack();
+  await sheetPage(page).waitFor({ state: 'detached' });
   await chip(page, /^Earlier, not delivered/);
   await adminScreen(page).getByTestId(`admin-order-${String(rows.overdue!.number)}`).waitFor();
+  await openSheet(page);
   await page.emulateMedia({ media: 'print' });
   expect(await sheet(page).innerText()).toMatch(new RegExp([
     '^Delivery sheet · Earlier, not delivered',
     'Late morning · 11 AM to 1 PM',
-    `#${String(rows.overdue!.number)} · Ravi · ${numbers.customer3} · 9 Mar`,
+    `1\\. #${String(rows.overdue!.number)} · Ravi · ${numbers.customer3} · 9 Mar`,
   ].join('\\s+')));
   await page.emulateMedia({ media: 'screen' });
 });

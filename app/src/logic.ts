@@ -68,13 +68,18 @@ export function round2(kg: number): number {
   return roundHalfAway(kg, 2);
 }
 
+/** Straight-line km from one point to another (degrees): haversine over a sphere, unrounded, no road factor. */
+export function straightLineKm(fromLat: number, fromLng: number, lat: number, lng: number): number {
+  const toRad = Math.PI / 180;
+  const s1 = Math.sin(((lat - fromLat) * toRad) / 2);
+  const s2 = Math.sin(((lng - fromLng) * toRad) / 2);
+  const h = s1 * s1 + Math.cos(fromLat * toRad) * Math.cos(lat * toRad) * s2 * s2;
+  return Math.asin(Math.sqrt(h)) * earthDiameterKm;
+}
+
 /** Estimated road distance in km from the shop: haversine over a sphere times the road factor, one decimal. */
 export function distanceFromShopKm(lat: number, lng: number): number {
-  const toRad = Math.PI / 180;
-  const s1 = Math.sin(((lat - settings.shopLat) * toRad) / 2);
-  const s2 = Math.sin(((lng - settings.shopLng) * toRad) / 2);
-  const h = s1 * s1 + Math.cos(settings.shopLat * toRad) * Math.cos(lat * toRad) * s2 * s2;
-  const d = Math.asin(Math.sqrt(h)) * earthDiameterKm * roadFactor;
+  const d = straightLineKm(settings.shopLat, settings.shopLng, lat, lng) * roadFactor;
   return roundHalfAway(d * 10) / 10;
 }
 

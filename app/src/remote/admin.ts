@@ -104,6 +104,11 @@ export abstract class AdminLink {
     return answer((await this.db()).rpc('sales_figures', { p_from: from, p_to: to }));
   }
 
+  /** The buying list of a delivery day (a year-month-day text), worked out by the server: its rows as they came. */
+  async buyingList(day: string): Promise<unknown> {
+    return answer((await this.db()).rpc('buying_list', { p_day: day }));
+  }
+
   async listWaitlist(): Promise<WaitEntry[]> {
     const rows = await list((await this.db()).from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
     const now = new Date();

@@ -6,8 +6,9 @@ import { SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { SeaTile } from '../../ui/sea_tile';
+import { BuyingCard } from './buying_card';
 import { shortDate } from './short_date';
-import { cutRowText, cuttingCards, cuttingSums, headlineText, kg2, listCanGrow } from './cutting_sums';
+import { cutRowText, cuttingCards, cuttingSums, daysAfter, headlineText, kg2, listCanGrow } from './cutting_sums';
 import './cutting.css';
 import './print.css';
 
@@ -17,7 +18,10 @@ export function CuttingTab({ day }: { day: Date }) {
   const state = useAppState();
   const sums = cuttingSums(state.ordersFor(day));
   const cards = cuttingCards(sums, catalog);
-  const open = listCanGrow(day, state.now());
+  const now = state.now();
+  const open = listCanGrow(day, now);
+  // The market is for today's and tomorrow's deliveries.
+  const buying = daysAfter(now, day) === 0 || daysAfter(now, day) === 1;
   return (
     <div className="adm-cut adm-print" data-testid="cutting-list">
       <h1 className="adm-print-only adm-print-title">Cutting list · {shortDate(day)}</h1>
@@ -26,6 +30,7 @@ export function CuttingTab({ day }: { day: Date }) {
           {open ? 'Bookings for this day are still open until 9 AM. This list can grow.' : 'Bookings are closed. This is the final list for the day.'}
         </p>
       </CardBox>
+      {buying && <BuyingCard day={day} />}
       <h2 className="adm-cut-headline" data-testid="cutting-headline">{headlineText(sums)}</h2>
       {sums.items.size === 0 && <p className="adm-cut-empty">Nothing to cut yet.</p>}
       {cards.map(({ item, kg, cuts }) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalog } from '../../catalog';
 import { Order } from '../../models';
-import { cutRowText, cuttingCards, cuttingSums, headlineText, listCanGrow } from './cutting_sums';
+import { cutRowText, cuttingCards, cuttingSums, daysAfter, headlineText, listCanGrow } from './cutting_sums';
 
 type Line = { item: string; kg: number; cut: string; actual?: number; removed?: boolean };
 
@@ -81,5 +81,17 @@ describe('whether the list can still grow', () => {
 
   it('tomorrow across a year end is open', () => {
     expect(listCanGrow(new Date(2027, 0, 1), new Date(2026, 11, 31, 23, 0))).toBe(true);
+  });
+});
+
+describe('days after', () => {
+  it.each([
+    ['late tonight to tomorrow', new Date(2026, 11, 17, 23, 59), new Date(2026, 11, 18), 1],
+    ['early this morning to today', new Date(2026, 11, 17, 0, 1), new Date(2026, 11, 17), 0],
+    ['a year end to the new year', new Date(2026, 11, 31, 12, 0), new Date(2027, 0, 1), 1],
+    ['today back to yesterday', new Date(2026, 11, 17, 8, 0), new Date(2026, 11, 16), -1],
+    ['the end of February to 1 March of a leap year', new Date(2028, 1, 29, 10, 0), new Date(2028, 2, 1), 1],
+  ])('from %s', (_case, from, day, n) => {
+    expect(daysAfter(from, day)).toBe(n);
   });
 });

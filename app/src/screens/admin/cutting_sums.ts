@@ -89,6 +89,12 @@ function calendarDay(d: Date): number {
   return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }
 
+/** Whole calendar days from the local date of `from` to that of `day` (negative before it). */
+export function daysAfter(from: Date, day: Date): number {
+  const midnight = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((midnight(day) - midnight(from)) / 86_400_000);
+}
+
 /**
  * Whether the list of `day` can still grow at `now` (local calendar dates): an earlier day never, a later day
  * always, today while same-day booking is open (before 9:00).

@@ -5,7 +5,7 @@ import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
-import { DeliverySheet } from './delivery_sheet';
+import { useDeliverySheetPage } from './delivery_sheet_page';
 import { usePhoneOrderPage } from './phone_order';
 import { useAdminOrderPage } from './order_screen';
 import { OrderTile } from './order_tile';
@@ -33,6 +33,11 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
   const live = list.filter((o) => !o.cancelled);
   const seafood = live.reduce((sum, o) => sum + (o.finalBill ?? o.estimate), 0);
   const unread = state.unreadOrderNumbers;
+  const sheet = useDeliverySheetPage({
+    title: `Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`,
+    orders: list,
+    withDate: overdue !== undefined,
+  });
 
   return (
     <div className="adm-orders" data-testid="orders-tab">
@@ -51,7 +56,7 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
           </p>
         </CardBox>
       )}
-      {live.length > 0 && <SecondaryButton label="Print delivery sheet" onPressed={() => window.print()} />}
+      {live.length > 0 && <SecondaryButton label="Delivery sheet" onPressed={sheet.open} />}
       {list.length === 0 && <p className="adm-empty">No orders for this day yet.</p>}
       {slots.map((slot) => {
         const inSlot = list.filter((o) => o.slot.id === slot.id);
@@ -71,8 +76,8 @@ export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Orde
           </section>
         );
       })}
-      <DeliverySheet title={`Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`} orders={list} withDate={overdue !== undefined} />
       {page}
+      {sheet.page}
       {phoneOrder.page}
     </div>
   );
