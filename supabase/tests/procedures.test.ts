@@ -202,6 +202,19 @@ describe.each(backends)('procedures on %s', (backend) => {
       expect(await rpc(db(), actors[actor], 'is_owner')).toBe(owner);
     });
 
+    it.each([
+      { session: 'the whole number with its country code', stored: (p: string) => `+91 ${p.slice(0, 5)}-${p.slice(5)}`, staff: true },
+      { session: "another country's number ending in the owner's ten digits", stored: (p: string) => `44${p}`, staff: false },
+      { session: "a longer number ending in the owner's", stored: (p: string) => `9191${p}`, staff: false },
+      { session: 'the ten digits with no country code', stored: (p: string) => p, staff: false },
+    ])('match on $session', async ({ stored, staff }) => {
+      const actors = await makeActors(db());
+      const lookalike = await newUser(db(), 'customer A');
+      await db().query('update auth.users set phone = $2 where id = $1', [lookalike.id, stored(actors.owner.phone!)]);
+      expect(await rpc(db(), lookalike, 'is_staff')).toBe(staff);
+      expect(await rpc(db(), lookalike, 'is_owner')).toBe(staff);
+    });
+
     it('do not count an anonymous session that carries a staff number', async () => {
       const actors = await makeActors(db());
       await db().query('update auth.users set is_anonymous = true where id = $1', [actors.owner.id]);

@@ -23,13 +23,13 @@ export function storeSql(sql: Sql) {
       return sql<PushTarget>('select t.token, t.lang from public.push_tokens t where t.user_id = $1', [userId]);
     },
 
-    // Staff are the accounts whose number (its last ten digits, as the back office reads it) is listed.
+    // Staff are the accounts whose whole number, country code included, is listed (as the back office reads it).
     tokensOfStaff(): Promise<PushTarget[]> {
       return sql<PushTarget>(
         `select t.token, t.lang
          from public.push_tokens t
          join auth.users u on u.id = t.user_id and not u.is_anonymous
-         join public.admin_phones a on a.phone = right(regexp_replace(coalesce(u.phone, ''), '[^0-9]', '', 'g'), 10)`,
+         join public.admin_phones a on a.phone = private.indian_mobile(u.phone)`,
         [],
       );
     },
