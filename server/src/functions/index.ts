@@ -75,6 +75,7 @@ export function functionRoutes(deps: FunctionDeps): Record<string, (req: Request
         checkIdToken,
         findOrCreateUser: (phone) => auth.findOrCreateUserByPhone(phone),
         issueTokenHash: (userId) => auth.issueTokenHash(userId),
+        useIdTokenOnce: store.useIdTokenOnce,
         allowTry: store.allowTry,
         callerOf: callerAddress,
         log,

@@ -154,6 +154,25 @@ describe('phone-login with the Firebase Auth emulator', () => {
     expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${phone}`);
   });
 
+  it('trades an ID token once, and refuses its replays without counting them against the number', async (ctx) => {
+    if (!emulator) return ctx.skip();
+    const phone = newPhone();
+    const client = clientFor(server);
+    const idToken = await firebaseSignIn(phone);
+    expect((await invoke(client, 'phone-login', { idToken })).status).toBe(200);
+    const replays = await Promise.all(Array.from({ length: 25 }, () => invoke(client, 'phone-login', { idToken })));
+    expect(replays.filter((r) => r.status !== 401 || r.body.error !== 'token_used')).toEqual([]);
+    const { rows } = await server.db.query<{ n: number }>('select count(*)::int as n from private.login_tries where key = $1', [`phone-login sms ${phone}`]);
+    expect(rows[0]!.n).toBe(1);
+
+    // A sign-in within the same second as the first would be given the very same token.
+    const issued = (JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString()) as { iat: number }).iat;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, (issued + 1) * 1000 - Date.now())));
+    const again = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone) });
+    expect(again.status).toBe(200);
+    expect(await sessionPhone(client, again.body.token_hash)).toBe(`91${phone}`);
+  });
+
   it('believes an unsigned token only for a user the emulator knows, and takes the number from the emulator', async (ctx) => {
     if (!emulator) return ctx.skip();
     const phone = newPhone();

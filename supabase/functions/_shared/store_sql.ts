@@ -54,6 +54,21 @@ export function storeSql(sql: Sql) {
       await sql('delete from public.push_tokens t where t.token = any ($1::text[])', [tokens]);
     },
 
+    /**
+     * Records an ID token (its SHA-256 in hex) as traded, to be kept until it ends (seconds since 1970);
+     * false when it was traded already. One statement, so of two trades of one token exactly one wins.
+     */
+    async useIdTokenOnce(digest: string, expiresAt: number): Promise<boolean> {
+      await sql('delete from private.used_id_tokens u where u.expires_at < now()', []);
+      const rows = await sql<{ used: number }>(
+        `insert into private.used_id_tokens (digest, expires_at) values ($1, to_timestamp($2))
+         on conflict (digest) do nothing
+         returning 1 as used`,
+        [digest, expiresAt],
+      );
+      return rows.length === 1;
+    },
+
     /** Counts a try under the key unless it already had `max` within the window; true when it was counted. */
     async allowTry(key: string, max: number, windowSeconds: number): Promise<boolean> {
       await sql(`delete from private.login_tries l where l.key = $1 and l.at < now() - interval '${keepTries}'`, [key]);

@@ -18,6 +18,8 @@ export interface PhoneLoginServices {
   /** The account of a "+91…" number, made on its first sign-in. */
   findOrCreateUser(phone: string): Promise<{ id: string }>;
   issueTokenHash(userId: string): Promise<string>;
+  /** Records an ID token (its SHA-256 in hex) as traded until it ends (seconds since 1970); false when it was traded already. */
+  useIdTokenOnce(digest: string, expiresAt: number): Promise<boolean>;
   /** Records one try under a key; false when the key already had `max` tries within the window. */
   allowTry(key: string, max: number, windowSeconds: number): Promise<boolean>;
   /** Who is asking, as far as the platform can tell (the client's address). */
@@ -74,6 +76,11 @@ function sameCode(given: string, expected: string): boolean {
   return difference === 0;
 }
 
+async function sha256Hex(text: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 const slowDown = () => refusal(429, 'slow_down', 'too many sign-in tries; wait a few minutes');
 
 async function signIn(phone: string, services: PhoneLoginServices): Promise<Response> {
@@ -98,10 +105,15 @@ async function answer(ask: Ask, caller: string, services: PhoneLoginServices): P
     return signIn(`+91${ask.phone}`, services);
   }
 
-  const phone = await services.checkIdToken(ask.idToken);
-  if (phone === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
-  if (!(await services.allowTry(`phone-login sms ${phone.slice(3)}`, smsPerNumber.max, smsPerNumber.windowSeconds))) return slowDown();
-  return signIn(phone, services);
+  const checked = await services.checkIdToken(ask.idToken);
+  if (checked === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
+  // A token is traded once; a replay is refused before the count, so a copy of a token cannot use up
+  // the number's SMS sign-ins.
+  if (!(await services.useIdTokenOnce(await sha256Hex(ask.idToken), checked.expiresAt))) {
+    return refusal(401, 'token_used', 'this sign-in was used already; sign in again');
+  }
+  if (!(await services.allowTry(`phone-login sms ${checked.phone.slice(3)}`, smsPerNumber.max, smsPerNumber.windowSeconds))) return slowDown();
+  return signIn(checked.phone, services);
 }
 
 export async function handlePhoneLogin(req: Request, services: PhoneLoginServices): Promise<Response> {

@@ -53,6 +53,7 @@ Deno.serve((req) =>
       if (link.error) throw link.error;
       return link.data.properties.hashed_token;
     },
+    useIdTokenOnce: store.useIdTokenOnce,
     allowTry: store.allowTry,
     callerOf: (req) => req.headers.get('x-forwarded-for')?.split(',')[0]?.trim() || 'unknown',
     log: (line) => console.error(`Tidelark: ${line}`),
