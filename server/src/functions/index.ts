@@ -76,7 +76,7 @@ export function functionRoutes(deps: FunctionDeps): Record<string, (req: Request
         findOrCreateUser: (phone) => auth.findOrCreateUserByPhone(phone),
         issueTokenHash: (userId) => auth.issueTokenHash(userId),
         useIdTokenOnce: store.useIdTokenOnce,
-        allowTry: store.allowTry,
+        allowTries: store.allowTries,
         callerOf: callerAddress,
         log,
       }),

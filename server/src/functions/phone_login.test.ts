@@ -21,11 +21,13 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   const open = newPhone();
   const limited = newPhone();
+  const stopped = newPhone();
+  const neighbour = newPhone();
   const closed = newPhone();
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited] });
+    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited, stopped, neighbour] });
   });
   afterAll(() => server?.close());
 
@@ -83,6 +85,19 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
     for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
     const result = await invoke(client, 'phone-login', { phone: limited, code });
     expect(result).toMatchObject({ status: 429, body: { error: 'slow_down' } });
+  });
+
+  it("counts at the address only the tries that reach a check, so a stopped number keeps no other number behind it out", async () => {
+    const client = clientFor(server);
+    const answers: Record<number, number> = {};
+    for (let i = 0; i < 100; i++) {
+      const { status } = await invoke(client, 'phone-login', { phone: stopped, code: wrong });
+      answers[status] = (answers[status] ?? 0) + 1;
+    }
+    expect(answers).toEqual({ 401: 10, 429: 90 });
+    const { rows } = await server.db.query<{ n: number }>('select count(*)::int as n from private.login_tries where key = $1', [`phone-login code ${stopped}`]);
+    expect(rows[0]!.n).toBe(10);
+    expect((await invoke(client, 'phone-login', { phone: neighbour, code })).status).toBe(200);
   });
 });
 

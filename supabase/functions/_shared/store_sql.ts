@@ -6,6 +6,13 @@ import type { PushOrder, PushTarget } from '../push/handler.ts';
 /** What these statements bind: every driver in use takes these as they are. */
 export type SqlValue = string | number | boolean | null | string[];
 
+/** At most `max` tries under `key` within the last `windowSeconds`. */
+export interface TryLimit {
+  key: string;
+  max: number;
+  windowSeconds: number;
+}
+
 /** Runs one statement with its values bound as $1, $2, … and gives the rows. */
 export type Sql = <T>(text: string, values: SqlValue[]) => Promise<T[]>;
 
@@ -69,17 +76,25 @@ export function storeSql(sql: Sql) {
       return rows.length === 1;
     },
 
-    /** Counts a try under the key unless it already had `max` within the window; true when it was counted. */
-    async allowTry(key: string, max: number, windowSeconds: number): Promise<boolean> {
-      await sql(`delete from private.login_tries l where l.key = $1 and l.at < now() - interval '${keepTries}'`, [key]);
+    /**
+     * Counts a try under every key of the limits when each still has room (fewer than `max` within its
+     * window); otherwise counts it under none. True when it was counted. A try one limit stops thus never
+     * uses up another's room.
+     */
+    async allowTries(limits: TryLimit[]): Promise<boolean> {
+      const keys = limits.map((l) => l.key);
+      await sql(`delete from private.login_tries l where l.key = any ($1::text[]) and l.at < now() - interval '${keepTries}'`, [keys]);
       const rows = await sql<{ allowed: boolean }>(
-        `with recent as (
-           select count(*) as n from private.login_tries l where l.key = $1 and l.at > now() - make_interval(secs => $3)
+        `with limits as (
+           select * from unnest($1::text[], $2::text[]::int[], $3::text[]::int[]) as l (key, max, secs)
+         ), spent as (
+           select 1 from limits l
+           where (select count(*) from private.login_tries t where t.key = l.key and t.at > now() - make_interval(secs => l.secs)) >= l.max
          ), counted as (
-           insert into private.login_tries (key, at) select $1, now() from recent where recent.n < $2 returning 1
+           insert into private.login_tries (key, at) select l.key, now() from limits l where not exists (select 1 from spent) returning 1
          )
-         select exists (select 1 from counted) as allowed`,
-        [key, max, windowSeconds],
+         select not exists (select 1 from spent) as allowed`,
+        [keys, limits.map((l) => String(l.max)), limits.map((l) => String(l.windowSeconds))],
       );
       return rows[0]?.allowed === true;
     },

@@ -8,6 +8,7 @@
 import { preflight } from '../_shared/cors.ts';
 import type { FirebasePhoneCheck } from '../_shared/firebase_token.ts';
 import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
+import type { TryLimit } from '../_shared/store_sql.ts';
 
 export interface PhoneLoginServices {
   /** The fixed code from the server's settings; undefined turns fixed-code sign-in off. */
@@ -20,8 +21,8 @@ export interface PhoneLoginServices {
   issueTokenHash(userId: string): Promise<string>;
   /** Records an ID token (its SHA-256 in hex) as traded until it ends (seconds since 1970); false when it was traded already. */
   useIdTokenOnce(digest: string, expiresAt: number): Promise<boolean>;
-  /** Records one try under a key; false when the key already had `max` tries within the window. */
-  allowTry(key: string, max: number, windowSeconds: number): Promise<boolean>;
+  /** Records one try under every key when each had fewer than its `max` within its window; false (and nothing recorded) otherwise. */
+  allowTries(limits: TryLimit[]): Promise<boolean>;
   /** Who is asking, as far as the platform can tell (the client's address). */
   callerOf(req: Request): string;
   log(line: string): void;
@@ -99,8 +100,13 @@ async function answer(ask: Ask, caller: string, services: PhoneLoginServices): P
     if (services.fixedCode === undefined || !(await services.isOpenNumber(ask.phone))) {
       return refusal(403, 'not_open', 'this number signs in with an SMS code');
     }
-    if (!(await services.allowTry(`phone-login code from ${caller}`, codePerCaller.max, codePerCaller.windowSeconds))) return slowDown();
-    if (!(await services.allowTry(`phone-login code ${ask.phone}`, codePerNumber.max, codePerNumber.windowSeconds))) return slowDown();
+    // A try counts, at the address and at the number, only when it reaches the check: tries on a number
+    // already stopped cost its address nothing, so they cannot keep the other numbers behind it out.
+    const tries = [
+      { key: `phone-login code from ${caller}`, ...codePerCaller },
+      { key: `phone-login code ${ask.phone}`, ...codePerNumber },
+    ];
+    if (!(await services.allowTries(tries))) return slowDown();
     if (!sameCode(ask.code, services.fixedCode)) return refusal(401, 'bad_code', 'the code is wrong');
     return signIn(`+91${ask.phone}`, services);
   }
@@ -112,7 +118,7 @@ async function answer(ask: Ask, caller: string, services: PhoneLoginServices): P
   if (!(await services.useIdTokenOnce(await sha256Hex(ask.idToken), checked.expiresAt))) {
     return refusal(401, 'token_used', 'this sign-in was used already; sign in again');
   }
-  if (!(await services.allowTry(`phone-login sms ${checked.phone.slice(3)}`, smsPerNumber.max, smsPerNumber.windowSeconds))) return slowDown();
+  if (!(await services.allowTries([{ key: `phone-login sms ${checked.phone.slice(3)}`, ...smsPerNumber }]))) return slowDown();
   return signIn(checked.phone, services);
 }
 

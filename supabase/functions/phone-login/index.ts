@@ -54,7 +54,7 @@ Deno.serve((req) =>
       return link.data.properties.hashed_token;
     },
     useIdTokenOnce: store.useIdTokenOnce,
-    allowTry: store.allowTry,
+    allowTries: store.allowTries,
     callerOf: (req) => req.headers.get('x-forwarded-for')?.split(',')[0]?.trim() || 'unknown',
     log: (line) => console.error(`Tidelark: ${line}`),
   }),
