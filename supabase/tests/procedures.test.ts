@@ -136,11 +136,26 @@ describe.each(backends)('procedures on %s', (backend) => {
       expect((await tokens(db(), token)).rows).toHaveLength(0);
     });
 
+    it("keeps an account's five newest devices, a token saved again counting as new", async () => {
+      const me = await newUser(db(), 'customer A');
+      const saved = Array.from({ length: 8 }, (_, i) => `fcm-${me.id}-${i}`);
+      const saveAt = async (token: string, second: number) => {
+        await setClock(db(), new Date(morning.getTime() + second * 1000));
+        await rpc(db(), me, 'save_push_token', { p_token: token, p_lang: 'en' });
+      };
+      for (const [i, token] of saved.entries()) await saveAt(token, i);
+      const mine = async () => (await db().query<{ token: string }>('select token from public.push_tokens where user_id = $1 order by token', [me.id])).rows.map((r) => r.token);
+      expect(await mine()).toEqual(saved.slice(3));
+      await saveAt(saved[3]!, 8);
+      await saveAt(saved[0]!, 9);
+      expect(await mine()).toEqual([saved[0], saved[3], ...saved.slice(5)]);
+    });
+
     it.each([
       { name: 'a language outside the six', args: { p_token: 't', p_lang: 'fr' }, code: 'bad_lang' },
       { name: 'no language', args: { p_token: 't', p_lang: null }, code: 'bad_lang' },
       { name: 'an empty token', args: { p_token: '', p_lang: 'en' }, code: 'bad_token' },
-      { name: 'a token of 4097 characters', args: { p_token: 'x'.repeat(4097), p_lang: 'en' }, code: 'bad_token' },
+      { name: 'a token of 1025 characters', args: { p_token: 'x'.repeat(1025), p_lang: 'en' }, code: 'bad_token' },
     ])('refuses $name with $code', async ({ args, code }) => {
       const me = await newUser(db(), 'customer A');
       await expect(rpc(db(), me, 'save_push_token', args)).rejects.toThrow(new RegExp(code));
