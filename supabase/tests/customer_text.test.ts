@@ -30,7 +30,7 @@ describe.each(backends)('customer texts on %s', (backend) => {
   it.each([
     ['an override and an isolate', '\u202EHotel\u202C Sagar', '\u2066Church Street\u2069', { name: 'Hotel Sagar', address: 'Church Street' }],
     ['line breaks', 'Hotel\nSagar', 'Church\u0085Street\u0007', { name: 'Hotel Sagar', address: 'Church Street ' }],
-    ['line and paragraph separators', 'Hotel\u2028Sagar', 'Church\r\nStreet\u2029', { name: 'Hotel Sagar', address: 'Church Street ' }],
+    ['line and paragraph separators', 'Hotel\u2028Sagar', 'Church\u2029Street\u2028', { name: 'Hotel Sagar', address: 'Church Street ' }],
     ['zero-width spaces, word joiners and a byte order mark', '\uFEFFHo\u200Btel\u2060 Sagar', 'Church\u180E Street', { name: 'Hotel Sagar', address: 'Church Street' }],
     ['a soft hyphen, a Hangul filler and deprecated format marks', 'Ho\u00ADtel\u3164 Sagar', '\u206AChurch\u206F Street', { name: 'Hotel Sagar', address: 'Church Street' }],
     ['tag characters', 'Hotel\u{E0041}\u{E007F} Sagar', 'Church Street\u{E0001}', { name: 'Hotel Sagar', address: 'Church Street' }],
