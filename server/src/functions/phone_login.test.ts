@@ -23,11 +23,12 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
   const limited = newPhone();
   const stopped = newPhone();
   const neighbour = newPhone();
+  const rushed = newPhone();
   const closed = newPhone();
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited, stopped, neighbour] });
+    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited, stopped, neighbour, rushed] });
   });
   afterAll(() => server?.close());
 
@@ -85,6 +86,13 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
     for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
     const result = await invoke(client, 'phone-login', { phone: limited, code });
     expect(result).toMatchObject({ status: 429, body: { error: 'slow_down' } });
+  });
+
+  it('lets ten tries at a number reach the check, however many come at once', async () => {
+    const client = clientFor(server);
+    const answers = await Promise.all(Array.from({ length: 60 }, () => invoke(client, 'phone-login', { phone: rushed, code: wrong })));
+    const tally = answers.reduce<Record<number, number>>((all, a) => ({ ...all, [a.status]: (all[a.status] ?? 0) + 1 }), {});
+    expect(tally).toEqual({ 401: 10, 429: 50 });
   });
 
   it("counts at the address only the tries that reach a check, so a stopped number keeps no other number behind it out", async () => {

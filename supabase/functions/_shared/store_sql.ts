@@ -16,9 +16,6 @@ export interface TryLimit {
 /** Runs one statement with its values bound as $1, $2, … and gives the rows. */
 export type Sql = <T>(text: string, values: SqlValue[]) => Promise<T[]>;
 
-// The sign-in rows of the limiter older than this are no use to any window and are dropped as it goes.
-const keepTries = '1 day';
-
 export function storeSql(sql: Sql) {
   return {
     async isOpenNumber(phone: string): Promise<boolean> {
@@ -79,23 +76,14 @@ export function storeSql(sql: Sql) {
     /**
      * Counts a try under every key of the limits when each still has room (fewer than `max` within its
      * window); otherwise counts it under none. True when it was counted. A try one limit stops thus never
-     * uses up another's room.
+     * uses up another's room, and tries at once under one key are counted one after another.
      */
     async allowTries(limits: TryLimit[]): Promise<boolean> {
-      const keys = limits.map((l) => l.key);
-      await sql(`delete from private.login_tries l where l.key = any ($1::text[]) and l.at < now() - interval '${keepTries}'`, [keys]);
-      const rows = await sql<{ allowed: boolean }>(
-        `with limits as (
-           select * from unnest($1::text[], $2::text[]::int[], $3::text[]::int[]) as l (key, max, secs)
-         ), spent as (
-           select 1 from limits l
-           where (select count(*) from private.login_tries t where t.key = l.key and t.at > now() - make_interval(secs => l.secs)) >= l.max
-         ), counted as (
-           insert into private.login_tries (key, at) select l.key, now() from limits l where not exists (select 1 from spent) returning 1
-         )
-         select not exists (select 1 from spent) as allowed`,
-        [keys, limits.map((l) => String(l.max)), limits.map((l) => String(l.windowSeconds))],
-      );
+      const rows = await sql<{ allowed: boolean }>('select private.allow_tries($1::text[], $2::text[]::int[], $3::text[]::int[]) as allowed', [
+        limits.map((l) => l.key),
+        limits.map((l) => String(l.max)),
+        limits.map((l) => String(l.windowSeconds)),
+      ]);
       return rows[0]?.allowed === true;
     },
   };
