@@ -99,12 +99,14 @@ describe('coming soon', () => {
   const far = { lat: 13.18, lng: 77.5946 };
 
   it('lists a customer who joined from the map among the others, nearest first, with call and map', async () => {
-    // Two customers who joined earlier, one of them nearer.
+    // Two customers who joined earlier, one of them nearer: written as they stand, since the server measures
+    // and stamps every join that comes through the API.
     for (const [phone, km, lat] of [[numbers.customer2, 27.4, 13.15], [numbers.owner, 41, 13.3]] as const) {
       const client = phone === numbers.owner ? run.staff().client : await run.customer(phone);
       const { data: user } = await client.auth.getUser();
-      const joined = await client.from('waitlist').upsert({ user_id: user.user!.id, phone, lat, lng: 77.6, km, created_at: new Date(2027, 0, 5, 10).toISOString() }, { onConflict: 'user_id' });
-      expect(joined.error).toBeNull();
+      await run.shop.server.db.query('insert into public.waitlist (user_id, phone, lat, lng, km, created_at) values ($1, $2, $3, 77.6, $4, $5)', [
+        user.user!.id, phone, lat, km, new Date(2027, 0, 5, 10).toISOString(),
+      ]);
     }
 
     const customer = await run.openPhone();

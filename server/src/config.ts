@@ -13,7 +13,8 @@ export interface Config {
   publishableKey: string;
   /**
    * The secret key that the hosted server functions call the auth admin API with (their
-   * SUPABASE_SERVICE_ROLE_KEY), for running them against this server; undefined refuses every admin call.
+   * SUPABASE_SECRET_KEYS, or the legacy SUPABASE_SERVICE_ROLE_KEY), for running them against this server;
+   * undefined refuses every admin call.
    */
   serviceRoleKey: string | undefined;
   /** Ten-digit number made an owner at start, so the back office can be tried. */

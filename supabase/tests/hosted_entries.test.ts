@@ -2,6 +2,7 @@
 // project's database and the local server as its auth and REST service: a customer signs in through the
 // hosted "phone-login" with the real client, and the hosted "push" sends through a stand-in of FCM.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { newPhone, signIn } from '../../server/src/auth/testing.ts';
@@ -17,14 +18,27 @@ if (postgres === undefined) console.warn('hosted entries under Deno: skipped, TE
 const serviceRoleKey = 'sb_secret_hosted_entries_test_0123456789abcdef';
 const fixedCode = '482913';
 
+/** How the platform names the project's keys in a function's settings: the current names, and the legacy ones. */
+const keyNamings = [
+  {
+    naming: 'the current key names',
+    secret: (key: string) => ({ SUPABASE_SECRET_KEYS: JSON.stringify({ default: key }) }),
+    publishable: (key: string) => ({ SUPABASE_PUBLISHABLE_KEYS: JSON.stringify({ default: key }) }),
+    phones: { review: newPhone(), returning: newPhone(), racing: newPhone() },
+  },
+  {
+    naming: 'the legacy key names',
+    secret: (key: string) => ({ SUPABASE_SERVICE_ROLE_KEY: key }),
+    publishable: (key: string) => ({ SUPABASE_ANON_KEY: key }),
+    phones: { review: newPhone(), returning: newPhone(), racing: newPhone() },
+  },
+];
+
 describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
-  const reviewPhone = newPhone();
-  const returningPhone = newPhone();
-  const racingPhone = newPhone();
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await postgres!.start({ serviceRoleKey, fixedOtp: fixedCode, fixedOtpPhones: [reviewPhone, returningPhone, racingPhone] });
+    server = await postgres!.start({ serviceRoleKey, fixedOtp: fixedCode, fixedOtpPhones: keyNamings.flatMap((k) => Object.values(k.phones)) });
   });
   afterAll(() => server?.close());
 
@@ -39,12 +53,13 @@ describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
 
   const platform = () => ({ SUPABASE_URL: server.url, SUPABASE_DB_URL: server.config.databaseUrl! });
 
-  describe('phone-login', () => {
+  describe.each(keyNamings)('phone-login given $naming', ({ secret, phones }) => {
+    const { review: reviewPhone, returning: returningPhone, racing: racingPhone } = phones;
     let entry: RunningEntry;
     beforeAll(async () => {
       entry = await runEntry('phone-login', {
         ...platform(),
-        SUPABASE_SERVICE_ROLE_KEY: serviceRoleKey,
+        ...secret(serviceRoleKey),
         FIXED_OTP: fixedCode,
         FIREBASE_PROJECT_ID: server.config.firebaseProjectId,
       });
@@ -91,14 +106,14 @@ describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
     });
   });
 
-  describe('push', () => {
+  describe.each(keyNamings)('push given $naming', ({ publishable }) => {
     let entry: RunningEntry;
     let fcm: FcmStandIn;
     beforeAll(async () => {
       fcm = await fcmStandIn((token) => (token.startsWith('gone-') ? [404, fcmError(404, 'NOT_FOUND', 'UNREGISTERED')] : [200, { name: `projects/tidelark-test/messages/${token}` }]));
       entry = await runEntry('push', {
         ...platform(),
-        SUPABASE_ANON_KEY: server.config.publishableKey,
+        ...publishable(server.config.publishableKey),
         FCM_SERVICE_ACCOUNT: fcm.keyFile,
         FCM_API_URL: fcm.url,
       });
@@ -122,50 +137,64 @@ describe.skipIf(postgres === undefined)('the hosted entries under Deno', () => {
     it("tells the shop's phones of a new booking and the customer of the shop's move, in FCM's own form, and forgets a dead token", async () => {
       const staffPhone = newPhone();
       await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
-      const tag = crypto.randomUUID();
-      const customer = await device('ta', `customer-${tag}`);
-      const staff = await device('hi', `staff-${tag}`, staffPhone);
-      await server.db.query(`insert into public.push_tokens (token, user_id, lang) values ($1, $2, 'ta')`, [`gone-${tag}`, customer.userId]);
-      const { rows } = await server.db.query<{ id: string; number: number }>(
-        `insert into public.orders (customer_id, lines, day, slot, name, phone, address, km, estimate, fee, pay)
-         values ($1, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 900}]', current_date, 'late_morning', 'Asha', '9845012345', '12 MG Road', 3, 900, 0, 'upi')
-         returning id, number`,
-        [customer.userId],
-      );
-      const order = rows[0]!;
+      // The shop's other phones of the run would hear of the booking too: the number goes again at the end.
+      try {
+        const tag = crypto.randomUUID();
+        const customer = await device('ta', `customer-${tag}`);
+        const staff = await device('hi', `staff-${tag}`, staffPhone);
+        await server.db.query(`insert into public.push_tokens (token, user_id, lang) values ($1, $2, 'ta')`, [`gone-${tag}`, customer.userId]);
+        const { rows } = await server.db.query<{ id: string; number: number }>(
+          `insert into public.orders (customer_id, lines, day, slot, name, phone, address, km, estimate, fee, pay)
+           values ($1, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 900}]', current_date, 'late_morning', 'Asha', '9845012345', '12 MG Road', 3, 900, 0, 'upi')
+           returning id, number`,
+          [customer.userId],
+        );
+        const order = rows[0]!;
 
-      expect(await invoke(customer.client, 'push', { order_id: order.id })).toEqual({ status: 200, body: { sent: 1, failed: 0 } });
-      expect(fcm.sent).toEqual([
-        {
-          message: {
-            token: `staff-${tag}`,
-            notification: { title: 'Tidelark', body: `नई बुकिंग: ऑर्डर ${order.number}` },
-            data: { order_id: order.id, status: '0', cancelled: 'false', new_booking: 'true' },
+        expect(await invoke(customer.client, 'push', { order_id: order.id })).toEqual({ status: 200, body: { sent: 1, failed: 0 } });
+        expect(fcm.sent).toEqual([
+          {
+            message: {
+              token: `staff-${tag}`,
+              notification: { title: 'Tidelark', body: `नई बुकिंग: ऑर्डर ${order.number}` },
+              data: { order_id: order.id, status: '0', cancelled: 'false', new_booking: 'true' },
+            },
           },
-        },
-      ]);
+        ]);
 
-      await server.db.query('update public.orders set status = 3 where id = $1', [order.id]);
-      expect(await invoke(staff.client, 'push', { order_id: order.id })).toEqual({ status: 200, body: { sent: 1, failed: 0 } });
-      const toCustomer = (token: string) => ({
-        message: {
-          token,
-          notification: { title: 'Tidelark', body: `ஆர்டர் ${order.number}: டெலிவரிக்குப் புறப்பட்டது` },
-          data: { order_id: order.id, status: '3', cancelled: 'false' },
-        },
-      });
-      expect(fcm.sent.slice(1)).toEqual(expect.arrayContaining([toCustomer(`customer-${tag}`), toCustomer(`gone-${tag}`)]));
-      expect(fcm.sent).toHaveLength(3);
-      const left = await server.db.query<{ token: string }>('select token from public.push_tokens where user_id = $1', [customer.userId]);
-      expect(left.rows.map((r) => r.token)).toEqual([`customer-${tag}`]);
-      // One sign-in at Google's token endpoint serves every message.
-      expect(fcm.tokenRequests).toEqual(['urn:ietf:params:oauth:grant-type:jwt-bearer']);
-      expect(entry.log()).not.toContain('Tidelark:');
+        await server.db.query('update public.orders set status = 3 where id = $1', [order.id]);
+        expect(await invoke(staff.client, 'push', { order_id: order.id })).toEqual({ status: 200, body: { sent: 1, failed: 0 } });
+        const toCustomer = (token: string) => ({
+          message: {
+            token,
+            notification: { title: 'Tidelark', body: `ஆர்டர் ${order.number}: டெலிவரிக்குப் புறப்பட்டது` },
+            data: { order_id: order.id, status: '3', cancelled: 'false' },
+          },
+        });
+        expect(fcm.sent.slice(1)).toEqual(expect.arrayContaining([toCustomer(`customer-${tag}`), toCustomer(`gone-${tag}`)]));
+        expect(fcm.sent).toHaveLength(3);
+        const left = await server.db.query<{ token: string }>('select token from public.push_tokens where user_id = $1', [customer.userId]);
+        expect(left.rows.map((r) => r.token)).toEqual([`customer-${tag}`]);
+        // One sign-in at Google's token endpoint serves every message.
+        expect(fcm.tokenRequests).toEqual(['urn:ietf:params:oauth:grant-type:jwt-bearer']);
+        expect(entry.log()).not.toContain('Tidelark:');
+      } finally {
+        await server.db.query('delete from public.admin_phones where phone = $1', [staffPhone]);
+      }
     });
 
-    it('sends nothing for a caller who is not signed in or may not see the order', async () => {
+    it('sends nothing for a caller who is not signed in, holds a token the project did not sign, or may not see the order', async () => {
       const outsider = await device('en', `outsider-${crypto.randomUUID()}`);
       const before = fcm.sent.length;
+      // The gateway lets every call through (verify_jwt = false): the entry itself must refuse a forged token.
+      const forged = await new SignJWT({ role: 'authenticated', aud: 'authenticated', sub: outsider.userId })
+        .setProtectedHeader({ alg: 'HS256' }).setExpirationTime('1h').sign(new TextEncoder().encode('not the project secret, 32 characters or more'));
+      const res = await fetch(`${entry.url}/functions/v1/push`, {
+        method: 'POST',
+        headers: { apikey: server.config.publishableKey, authorization: `Bearer ${forged}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ order_id: crypto.randomUUID() }),
+      });
+      expect(res.status).toBe(401);
       expect(await invoke(outsider.client, 'push', { order_id: crypto.randomUUID() })).toMatchObject({ status: 404, body: { error: 'no_order' } });
       expect(await invoke(appClient({ push: entry }), 'push', { order_id: crypto.randomUUID() })).toMatchObject({ status: 401, body: { error: 'not_signed_in' } });
       expect(fcm.sent).toHaveLength(before);

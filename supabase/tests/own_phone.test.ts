@@ -23,13 +23,13 @@ describe.each(backends)('the customer\'s own number on %s', (backend) => {
 
   it('replaces a stranger\'s number on a waitlist row, joined and joined again', async () => {
     const me = await newUser(db(), 'customer A');
-    const join = (phone: string, km: number) => as(db(), me, (tx) => tx.query(
-      `insert into public.waitlist (user_id, phone, lat, lng, km, created_at) values ($1, $2, 13.3, 77.6, $3, now())
-       on conflict (user_id) do update set phone = excluded.phone, km = excluded.km`, [me.id, phone, km]));
-    await join(newPhone(), 30);
-    await join(newPhone(), 31);
-    const { rows } = await db().query<{ phone: string; km: string | number }>('select phone, km from public.waitlist where user_id = $1', [me.id]);
-    expect(rows.map((r) => [r.phone, Number(r.km)])).toEqual([[me.phone, 31]]);
+    const join = (phone: string, lat: number) => as(db(), me, (tx) => tx.query(
+      `insert into public.waitlist (user_id, phone, lat, lng, km, created_at) values ($1, $2, $3, 77.6, 30, now())
+       on conflict (user_id) do update set phone = excluded.phone, lat = excluded.lat`, [me.id, phone, lat]));
+    await join(newPhone(), 13.3);
+    await join(newPhone(), 13.4);
+    const { rows } = await db().query<{ phone: string; lat: number }>('select phone, lat from public.waitlist where user_id = $1', [me.id]);
+    expect(rows).toEqual([{ phone: me.phone, lat: 13.4 }]);
   });
 
   it('leaves what the operator writes outside the API as written', async () => {

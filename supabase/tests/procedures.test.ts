@@ -136,11 +136,26 @@ describe.each(backends)('procedures on %s', (backend) => {
       expect((await tokens(db(), token)).rows).toHaveLength(0);
     });
 
+    it("keeps an account's five newest devices, a token saved again counting as new", async () => {
+      const me = await newUser(db(), 'customer A');
+      const saved = Array.from({ length: 8 }, (_, i) => `fcm-${me.id}-${i}`);
+      const saveAt = async (token: string, second: number) => {
+        await setClock(db(), new Date(morning.getTime() + second * 1000));
+        await rpc(db(), me, 'save_push_token', { p_token: token, p_lang: 'en' });
+      };
+      for (const [i, token] of saved.entries()) await saveAt(token, i);
+      const mine = async () => (await db().query<{ token: string }>('select token from public.push_tokens where user_id = $1 order by token', [me.id])).rows.map((r) => r.token);
+      expect(await mine()).toEqual(saved.slice(3));
+      await saveAt(saved[3]!, 8);
+      await saveAt(saved[0]!, 9);
+      expect(await mine()).toEqual([saved[0], saved[3], ...saved.slice(5)]);
+    });
+
     it.each([
       { name: 'a language outside the six', args: { p_token: 't', p_lang: 'fr' }, code: 'bad_lang' },
       { name: 'no language', args: { p_token: 't', p_lang: null }, code: 'bad_lang' },
       { name: 'an empty token', args: { p_token: '', p_lang: 'en' }, code: 'bad_token' },
-      { name: 'a token of 4097 characters', args: { p_token: 'x'.repeat(4097), p_lang: 'en' }, code: 'bad_token' },
+      { name: 'a token of 1025 characters', args: { p_token: 'x'.repeat(1025), p_lang: 'en' }, code: 'bad_token' },
     ])('refuses $name with $code', async ({ args, code }) => {
       const me = await newUser(db(), 'customer A');
       await expect(rpc(db(), me, 'save_push_token', args)).rejects.toThrow(new RegExp(code));
@@ -200,6 +215,19 @@ describe.each(backends)('procedures on %s', (backend) => {
       const actors = await makeActors(db());
       expect(await rpc(db(), actors[actor], 'is_staff')).toBe(staff);
       expect(await rpc(db(), actors[actor], 'is_owner')).toBe(owner);
+    });
+
+    it.each([
+      { session: 'the whole number with its country code', stored: (p: string) => `+91 ${p.slice(0, 5)}-${p.slice(5)}`, staff: true },
+      { session: "another country's number ending in the owner's ten digits", stored: (p: string) => `44${p}`, staff: false },
+      { session: "a longer number ending in the owner's", stored: (p: string) => `9191${p}`, staff: false },
+      { session: 'the ten digits with no country code', stored: (p: string) => p, staff: false },
+    ])('match on $session', async ({ stored, staff }) => {
+      const actors = await makeActors(db());
+      const lookalike = await newUser(db(), 'customer A');
+      await db().query('update auth.users set phone = $2 where id = $1', [lookalike.id, stored(actors.owner.phone!)]);
+      expect(await rpc(db(), lookalike, 'is_staff')).toBe(staff);
+      expect(await rpc(db(), lookalike, 'is_owner')).toBe(staff);
     });
 
     it('do not count an anonymous session that carries a staff number', async () => {

@@ -68,6 +68,30 @@ describe.each(backends)('the database module on %s', (backend) => {
     expect([await uid(frozen), await uid(frozen)]).toEqual([first, first]);
   });
 
+  it.each([
+    { as: 'anon', claims: null, statement: '3s' },
+    { as: 'authenticated', claims: { sub: '00000000-0000-4000-8000-00000000000d', role: 'authenticated' }, statement: '8s' },
+  ])("runs a request as $as under the platform's statement and lock timeouts, one at a time or in a batch", async ({ claims, statement }) => {
+    const ask = "select current_setting('statement_timeout') as statement, current_setting('lock_timeout') as lock";
+    const inTransaction = await asRole(db(), claims, async (tx) => (await tx.query(ask)).rows[0]);
+    const inBatch = (await asRoleBatch(db(), claims, [{ sql: ask }]))[0]!.rows[0];
+    expect([inTransaction, inBatch]).toEqual([{ statement, lock: '8s' }, { statement, lock: '8s' }]);
+    // The server's own work (migrations, the change feed) is not the API's and keeps no such limit.
+    expect((await db().query(ask)).rows[0]).toEqual({ statement: '0', lock: '0' });
+  });
+
+  it.runIf(backend === 'postgres')("cancels an anonymous request's statement after 3 s, one at a time or in a batch", async () => {
+    const long = 'select pg_sleep(3.5)';
+    const [alone, batched] = await Promise.allSettled([
+      asRole(db(), null, (tx) => tx.query(long)),
+      asRoleBatch(db(), null, [{ sql: long }]),
+    ]);
+    expect([alone, batched]).toMatchObject([
+      { status: 'rejected', reason: { code: '57014' } },
+      { status: 'rejected', reason: { code: '57014' } },
+    ]);
+  });
+
   it.each(['postgres', 'supabase_admin', 42])('refuses to act as %s', async (role) => {
     await expect(asRole(db(), { role }, async () => 'ran')).rejects.toThrow(/not an API role/);
   });

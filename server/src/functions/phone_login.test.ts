@@ -21,11 +21,14 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   const open = newPhone();
   const limited = newPhone();
+  const stopped = newPhone();
+  const neighbour = newPhone();
+  const rushed = newPhone();
   const closed = newPhone();
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited] });
+    server = await backend.start({ authEmulator: false, fixedOtp: code, fixedOtpPhones: [open, limited, stopped, neighbour, rushed] });
   });
   afterAll(() => server?.close());
 
@@ -83,6 +86,26 @@ describe.each(backends())('phone-login on $name', (backend: Backend) => {
     for (let i = 0; i < 10; i++) expect((await invoke(client, 'phone-login', { phone: limited, code: wrong })).status).toBe(401);
     const result = await invoke(client, 'phone-login', { phone: limited, code });
     expect(result).toMatchObject({ status: 429, body: { error: 'slow_down' } });
+  });
+
+  it('lets ten tries at a number reach the check, however many come at once', async () => {
+    const client = clientFor(server);
+    const answers = await Promise.all(Array.from({ length: 60 }, () => invoke(client, 'phone-login', { phone: rushed, code: wrong })));
+    const tally = answers.reduce<Record<number, number>>((all, a) => ({ ...all, [a.status]: (all[a.status] ?? 0) + 1 }), {});
+    expect(tally).toEqual({ 401: 10, 429: 50 });
+  });
+
+  it("counts at the address only the tries that reach a check, so a stopped number keeps no other number behind it out", async () => {
+    const client = clientFor(server);
+    const answers: Record<number, number> = {};
+    for (let i = 0; i < 100; i++) {
+      const { status } = await invoke(client, 'phone-login', { phone: stopped, code: wrong });
+      answers[status] = (answers[status] ?? 0) + 1;
+    }
+    expect(answers).toEqual({ 401: 10, 429: 90 });
+    const { rows } = await server.db.query<{ n: number }>('select count(*)::int as n from private.login_tries where key = $1', [`phone-login code ${stopped}`]);
+    expect(rows[0]!.n).toBe(10);
+    expect((await invoke(client, 'phone-login', { phone: neighbour, code })).status).toBe(200);
   });
 });
 
@@ -152,6 +175,25 @@ describe('phone-login with the Firebase Auth emulator', () => {
     const result = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone) });
     expect(result.status).toBe(200);
     expect(await sessionPhone(client, result.body.token_hash)).toBe(`91${phone}`);
+  });
+
+  it('trades an ID token once, and refuses its replays without counting them against the number', async (ctx) => {
+    if (!emulator) return ctx.skip();
+    const phone = newPhone();
+    const client = clientFor(server);
+    const idToken = await firebaseSignIn(phone);
+    expect((await invoke(client, 'phone-login', { idToken })).status).toBe(200);
+    const replays = await Promise.all(Array.from({ length: 25 }, () => invoke(client, 'phone-login', { idToken })));
+    expect(replays.filter((r) => r.status !== 401 || r.body.error !== 'token_used')).toEqual([]);
+    const { rows } = await server.db.query<{ n: number }>('select count(*)::int as n from private.login_tries where key = $1', [`phone-login sms ${phone}`]);
+    expect(rows[0]!.n).toBe(1);
+
+    // A sign-in within the same second as the first would be given the very same token.
+    const issued = (JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString()) as { iat: number }).iat;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, (issued + 1) * 1000 - Date.now())));
+    const again = await invoke(client, 'phone-login', { idToken: await firebaseSignIn(phone) });
+    expect(again.status).toBe(200);
+    expect(await sessionPhone(client, again.body.token_hash)).toBe(`91${phone}`);
   });
 
   it('believes an unsigned token only for a user the emulator knows, and takes the number from the emulator', async (ctx) => {

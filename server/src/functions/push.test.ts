@@ -22,9 +22,9 @@ describe.each(backends())('push on $name', (backend: Backend) => {
   }
 
   /** A signed-in phone that registered a local push token in its language, as the app does. */
-  async function device(lang: string, phone = newPhone()): Promise<Device> {
+  async function device(lang: string, phone = newPhone(), user?: { id: string }): Promise<Device> {
     const client = clientFor(server);
-    const user = await server.auth.findOrCreateUserByPhone(`+91${phone}`);
+    user ??= await server.auth.findOrCreateUserByPhone(`+91${phone}`);
     const { error } = await client.auth.verifyOtp({ token_hash: await server.auth.issueTokenHash(user.id), type: 'magiclink' });
     if (error) throw error;
     const token = `local-${crypto.randomUUID()}`;
@@ -52,12 +52,16 @@ describe.each(backends())('push on $name', (backend: Backend) => {
     const staffPhone = newPhone();
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
     const [customer, other, staff] = [await device('ta'), await device('en'), await device('hi', staffPhone)];
+    // A number of another country that ends in the staff number's ten digits is somebody else.
+    const { rows } = await server.db.query<{ id: string }>('insert into auth.users (phone) values ($1) returning id', [`44${staffPhone}`]);
+    const lookalike = await device('en', undefined, rows[0]!);
     const order = await newOrder(customer.id);
 
     // The customer's own booking: the app already says so on that phone.
     expect(await invoke(customer.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });
     expect(await outbox(customer)).toEqual([]);
     expect(await outbox(staff)).toEqual([`नई बुकिंग: ऑर्डर ${order.number}`]);
+    expect(await outbox(lookalike)).toEqual([]);
 
     await server.db.query('update public.orders set status = 3 where id = $1', [order.id]);
     expect(await invoke(staff.client, 'push', { order_id: order.id })).toMatchObject({ status: 200 });

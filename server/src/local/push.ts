@@ -16,7 +16,8 @@ export interface DeliveredPush {
 const outboxLimit = 50;
 // Proxies and phones drop a silent stream after a minute or so; a comment line keeps it open.
 const keepAliveMs = 20_000;
-const maxTokenLength = 4096;
+// As long as a token the database takes.
+const maxTokenLength = 1024;
 // Events waiting for a reader that stopped reading (a phone gone without closing): past this the stream is ended.
 const maxUnread = 64;
 

@@ -188,7 +188,10 @@ describe.each(backends())('REST on $name', ({ start }) => {
       expect(await join(12.6, 41.7)).toMatchObject({ error: null, status: 201 });
       const list = await staff.from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', { ascending: false, nullsFirst: false });
       const rows = list.data!.filter((r) => r.phone === waiting.phone);
-      expect(rows).toMatchObject([{ lat: 12.6, lng: 77.1, km: 41.7 }]);
+      // The distance is the server's own measure of the point, not the one sent.
+      const measured = await waiting.client.rpc('road_km', { p_lat: 12.6, p_lng: 77.1 });
+      expect(measured.data).not.toBe(41.7);
+      expect(rows).toMatchObject([{ lat: 12.6, lng: 77.1, km: measured.data }]);
       expect(Object.keys(rows[0]!)).toEqual(['phone', 'lat', 'lng', 'km', 'created_at']);
     });
   });

@@ -37,8 +37,9 @@ describe('Firebase ID tokens signed by Google', () => {
       new SignJWT(payload).setProtectedHeader({ alg: 'RS256', kid }).sign(kid === 'google-1' ? google.privateKey : stranger.privateKey);
   });
 
-  it('gives the phone number of a valid token', async () => {
-    expect(await check(await sign(claims()))).toBe('+919845012345');
+  it('gives the phone number of a valid token and when it ends', async () => {
+    const exp = now() + 3600;
+    expect(await check(await sign(claims({ exp })))).toEqual({ phone: '+919845012345', expiresAt: exp });
   });
 
   it.each([

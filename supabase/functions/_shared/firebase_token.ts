@@ -2,17 +2,23 @@
 // the Auth emulator's tokens are unsigned and are believed only after the emulator itself confirms the user.
 import { createRemoteJWKSet, decodeJwt, decodeProtectedHeader, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
 
-/** Gives the "+91…" phone number of a valid token of a phone user, or null for any other token. */
-export type FirebasePhoneCheck = (idToken: string) => Promise<string | null>;
+/** A valid token's "+91…" phone number, and when the token ends (seconds since 1970). */
+export interface FirebasePhone {
+  phone: string;
+  expiresAt: number;
+}
+
+/** Gives the phone of a valid token of a phone user, or null for any other token. */
+export type FirebasePhoneCheck = (idToken: string) => Promise<FirebasePhone | null>;
 
 const googleKeys = 'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
 const indianMobile = /^\+91[6-9][0-9]{9}$/;
 
-function phoneOf(payload: JWTPayload): string | null {
+function phoneOf(payload: JWTPayload): FirebasePhone | null {
   const phone = payload.phone_number;
   const provider = (payload.firebase as { sign_in_provider?: unknown } | undefined)?.sign_in_provider;
-  if (typeof payload.sub !== 'string' || payload.sub === '' || provider !== 'phone') return null;
-  return typeof phone === 'string' && indianMobile.test(phone) ? phone : null;
+  if (typeof payload.sub !== 'string' || payload.sub === '' || provider !== 'phone' || typeof payload.exp !== 'number') return null;
+  return typeof phone === 'string' && indianMobile.test(phone) ? { phone, expiresAt: payload.exp } : null;
 }
 
 /** Tokens signed by Google for this project (issuer and audience checked); keys from Google unless given. */
@@ -44,7 +50,8 @@ export function emulatorTokens(projectId: string, emulatorHost: string): Firebas
       const payload = decodeJwt(idToken);
       if (payload.iss !== `https://securetoken.google.com/${projectId}` || payload.aud !== projectId) return null;
       if (typeof payload.exp !== 'number' || payload.exp * 1000 <= Date.now()) return null;
-      if (phoneOf(payload) === null) return null;
+      const claimed = phoneOf(payload);
+      if (claimed === null) return null;
       const res = await fetch(`http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=emulator`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -54,7 +61,7 @@ export function emulatorTokens(projectId: string, emulatorHost: string): Firebas
       const found = (await res.json()) as { users?: { localId?: string; phoneNumber?: string }[] };
       const user = found.users?.[0];
       if (!user || user.localId !== payload.sub || typeof user.phoneNumber !== 'string') return null;
-      return indianMobile.test(user.phoneNumber) ? user.phoneNumber : null;
+      return indianMobile.test(user.phoneNumber) ? { phone: user.phoneNumber, expiresAt: claimed.expiresAt } : null;
     } catch {
       return null;
     }

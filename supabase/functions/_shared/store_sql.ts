@@ -6,11 +6,15 @@ import type { PushOrder, PushTarget } from '../push/handler.ts';
 /** What these statements bind: every driver in use takes these as they are. */
 export type SqlValue = string | number | boolean | null | string[];
 
+/** At most `max` tries under `key` within the last `windowSeconds`. */
+export interface TryLimit {
+  key: string;
+  max: number;
+  windowSeconds: number;
+}
+
 /** Runs one statement with its values bound as $1, $2, … and gives the rows. */
 export type Sql = <T>(text: string, values: SqlValue[]) => Promise<T[]>;
-
-// The sign-in rows of the limiter older than this are no use to any window and are dropped as it goes.
-const keepTries = '1 day';
 
 export function storeSql(sql: Sql) {
   return {
@@ -23,13 +27,13 @@ export function storeSql(sql: Sql) {
       return sql<PushTarget>('select t.token, t.lang from public.push_tokens t where t.user_id = $1', [userId]);
     },
 
-    // Staff are the accounts whose number (its last ten digits, as the back office reads it) is listed.
+    // Staff are the accounts whose whole number, country code included, is listed (as the back office reads it).
     tokensOfStaff(): Promise<PushTarget[]> {
       return sql<PushTarget>(
         `select t.token, t.lang
          from public.push_tokens t
          join auth.users u on u.id = t.user_id and not u.is_anonymous
-         join public.admin_phones a on a.phone = right(regexp_replace(coalesce(u.phone, ''), '[^0-9]', '', 'g'), 10)`,
+         join public.admin_phones a on a.phone = private.indian_mobile(u.phone)`,
         [],
       );
     },
@@ -56,18 +60,32 @@ export function storeSql(sql: Sql) {
       await sql('delete from public.push_tokens t where t.token = any ($1::text[])', [tokens]);
     },
 
-    /** Counts a try under the key unless it already had `max` within the window; true when it was counted. */
-    async allowTry(key: string, max: number, windowSeconds: number): Promise<boolean> {
-      await sql(`delete from private.login_tries l where l.key = $1 and l.at < now() - interval '${keepTries}'`, [key]);
-      const rows = await sql<{ allowed: boolean }>(
-        `with recent as (
-           select count(*) as n from private.login_tries l where l.key = $1 and l.at > now() - make_interval(secs => $3)
-         ), counted as (
-           insert into private.login_tries (key, at) select $1, now() from recent where recent.n < $2 returning 1
-         )
-         select exists (select 1 from counted) as allowed`,
-        [key, max, windowSeconds],
+    /**
+     * Records an ID token (its SHA-256 in hex) as traded, to be kept until it ends (seconds since 1970);
+     * false when it was traded already. One statement, so of two trades of one token exactly one wins.
+     */
+    async useIdTokenOnce(digest: string, expiresAt: number): Promise<boolean> {
+      await sql('delete from private.used_id_tokens u where u.expires_at < now()', []);
+      const rows = await sql<{ used: number }>(
+        `insert into private.used_id_tokens (digest, expires_at) values ($1, to_timestamp($2))
+         on conflict (digest) do nothing
+         returning 1 as used`,
+        [digest, expiresAt],
       );
+      return rows.length === 1;
+    },
+
+    /**
+     * Counts a try under every key of the limits when each still has room (fewer than `max` within its
+     * window); otherwise counts it under none. True when it was counted. A try one limit stops thus never
+     * uses up another's room, and tries at once under one key are counted one after another.
+     */
+    async allowTries(limits: TryLimit[]): Promise<boolean> {
+      const rows = await sql<{ allowed: boolean }>('select private.allow_tries($1::text[], $2::text[]::int[], $3::text[]::int[]) as allowed', [
+        limits.map((l) => l.key),
+        limits.map((l) => String(l.max)),
+        limits.map((l) => String(l.windowSeconds)),
+      ]);
       return rows[0]?.allowed === true;
     },
   };

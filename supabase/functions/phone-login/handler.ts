@@ -8,6 +8,7 @@
 import { preflight } from '../_shared/cors.ts';
 import type { FirebasePhoneCheck } from '../_shared/firebase_token.ts';
 import { BadRequest, json, readJsonObject, refusal } from '../_shared/reply.ts';
+import type { TryLimit } from '../_shared/store_sql.ts';
 
 export interface PhoneLoginServices {
   /** The fixed code from the server's settings; undefined turns fixed-code sign-in off. */
@@ -18,8 +19,10 @@ export interface PhoneLoginServices {
   /** The account of a "+91…" number, made on its first sign-in. */
   findOrCreateUser(phone: string): Promise<{ id: string }>;
   issueTokenHash(userId: string): Promise<string>;
-  /** Records one try under a key; false when the key already had `max` tries within the window. */
-  allowTry(key: string, max: number, windowSeconds: number): Promise<boolean>;
+  /** Records an ID token (its SHA-256 in hex) as traded until it ends (seconds since 1970); false when it was traded already. */
+  useIdTokenOnce(digest: string, expiresAt: number): Promise<boolean>;
+  /** Records one try under every key when each had fewer than its `max` within its window; false (and nothing recorded) otherwise. */
+  allowTries(limits: TryLimit[]): Promise<boolean>;
   /** Who is asking, as far as the platform can tell (the client's address). */
   callerOf(req: Request): string;
   log(line: string): void;
@@ -74,6 +77,11 @@ function sameCode(given: string, expected: string): boolean {
   return difference === 0;
 }
 
+async function sha256Hex(text: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 const slowDown = () => refusal(429, 'slow_down', 'too many sign-in tries; wait a few minutes');
 
 async function signIn(phone: string, services: PhoneLoginServices): Promise<Response> {
@@ -92,16 +100,26 @@ async function answer(ask: Ask, caller: string, services: PhoneLoginServices): P
     if (services.fixedCode === undefined || !(await services.isOpenNumber(ask.phone))) {
       return refusal(403, 'not_open', 'this number signs in with an SMS code');
     }
-    if (!(await services.allowTry(`phone-login code from ${caller}`, codePerCaller.max, codePerCaller.windowSeconds))) return slowDown();
-    if (!(await services.allowTry(`phone-login code ${ask.phone}`, codePerNumber.max, codePerNumber.windowSeconds))) return slowDown();
+    // A try counts, at the address and at the number, only when it reaches the check: tries on a number
+    // already stopped cost its address nothing, so they cannot keep the other numbers behind it out.
+    const tries = [
+      { key: `phone-login code from ${caller}`, ...codePerCaller },
+      { key: `phone-login code ${ask.phone}`, ...codePerNumber },
+    ];
+    if (!(await services.allowTries(tries))) return slowDown();
     if (!sameCode(ask.code, services.fixedCode)) return refusal(401, 'bad_code', 'the code is wrong');
     return signIn(`+91${ask.phone}`, services);
   }
 
-  const phone = await services.checkIdToken(ask.idToken);
-  if (phone === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
-  if (!(await services.allowTry(`phone-login sms ${phone.slice(3)}`, smsPerNumber.max, smsPerNumber.windowSeconds))) return slowDown();
-  return signIn(phone, services);
+  const checked = await services.checkIdToken(ask.idToken);
+  if (checked === null) return refusal(401, 'bad_token', 'the sign-in token is not valid');
+  // A token is traded once; a replay is refused before the count, so a copy of a token cannot use up
+  // the number's SMS sign-ins.
+  if (!(await services.useIdTokenOnce(await sha256Hex(ask.idToken), checked.expiresAt))) {
+    return refusal(401, 'token_used', 'this sign-in was used already; sign in again');
+  }
+  if (!(await services.allowTries([{ key: `phone-login sms ${checked.phone.slice(3)}`, ...smsPerNumber }]))) return slowDown();
+  return signIn(checked.phone, services);
 }
 
 export async function handlePhoneLogin(req: Request, services: PhoneLoginServices): Promise<Response> {

@@ -1,10 +1,11 @@
 // Hosted entry (Supabase Edge Functions, Deno). The logic is handler.ts; this file only wires the hosted
 // services: the project's database, its auth admin API and Google's keys for Firebase ID tokens.
-// Settings: FIXED_OTP (optional, 6 digits), FIREBASE_PROJECT_ID; SUPABASE_URL, SUPABASE_SERVICE_ROLE_KEY and
-// SUPABASE_DB_URL are given by the platform.
+// Settings: FIXED_OTP (optional, 6 digits), FIREBASE_PROJECT_ID; SUPABASE_URL, SUPABASE_SECRET_KEYS (or the
+// legacy SUPABASE_SERVICE_ROLE_KEY) and SUPABASE_DB_URL are given by the platform.
 import { createClient } from '@supabase/supabase-js';
 import postgres from 'postgres';
 import { googleSignedTokens } from '../_shared/firebase_token.ts';
+import { secretKey } from '../_shared/platform_keys.ts';
 import { storeSql } from '../_shared/store_sql.ts';
 import { handlePhoneLogin } from './handler.ts';
 
@@ -16,7 +17,7 @@ const env = (name: string): string => {
 
 const db = postgres(env('SUPABASE_DB_URL'), { prepare: false });
 const store = storeSql((text, values) => db.unsafe(text, values));
-const admin = createClient(env('SUPABASE_URL'), env('SUPABASE_SERVICE_ROLE_KEY'), { auth: { persistSession: false, autoRefreshToken: false } });
+const admin = createClient(env('SUPABASE_URL'), secretKey((name) => Deno.env.get(name)), { auth: { persistSession: false, autoRefreshToken: false } });
 const fixedCode = Deno.env.get('FIXED_OTP') || undefined;
 
 // The auth service issues a token hash only for a magic link, which needs an e-mail address; phone
@@ -53,7 +54,8 @@ Deno.serve((req) =>
       if (link.error) throw link.error;
       return link.data.properties.hashed_token;
     },
-    allowTry: store.allowTry,
+    useIdTokenOnce: store.useIdTokenOnce,
+    allowTries: store.allowTries,
     callerOf: (req) => req.headers.get('x-forwarded-for')?.split(',')[0]?.trim() || 'unknown',
     log: (line) => console.error(`Tidelark: ${line}`),
   }),
