@@ -53,7 +53,7 @@ describe.each(backends)('bills on %s', (backend) => {
         return tx.query(`update public.shop_details set ${keys.map((k, i) => `${k} = $${i + 1}`).join(', ')} where id = 1 returning version`, Object.values(values));
       });
 
-    it.each([
+    it.each<{ name: string; values: Record<string, string> }>([
       { name: 'a GSTIN with its check character', values: { gstin: shopGstin } },
       { name: 'the published example of another state once the state code follows it', values: { state: 'Maharashtra', state_code: '27', gstin: '27AAPFU0939F1ZV' } },
       { name: 'an FSSAI licence of 14 digits', values: { fssai: '11219333000123' } },
@@ -62,7 +62,7 @@ describe.each(backends)('bills on %s', (backend) => {
       expect((await save(actors.owner, values)).rows).toHaveLength(1);
     });
 
-    it.each([
+    it.each<{ name: string; values: Record<string, string> }>([
       { name: 'a GSTIN whose check character is wrong', values: { gstin: '29AAACT2727Q1ZT' } },
       { name: 'a GSTIN of another state than the shop’s', values: { gstin: '27AAPFU0939F1ZV', state_code: '29' } },
       { name: 'a GSTIN in lower case', values: { gstin: shopGstin.toLowerCase() } },

@@ -573,6 +573,31 @@ const hindi: Readonly<Record<string, string>> = {
   'A handful': 'एक मुट्ठी',
   'Lemon size': 'नींबू जितनी',
   'Small piece': 'छोटा टुकड़ा',
+
+  // Bills
+  'Tax Invoice': 'टैक्स इनवॉइस',
+  'Bill of Supply': 'सप्लाई बिल',
+  'Invoice-cum-Bill of Supply': 'इनवॉइस और सप्लाई बिल',
+  'Bill': 'बिल',
+  'Bill No.': 'बिल नंबर',
+  'Date': 'तारीख़',
+  'Bill to': 'बिल किसके नाम',
+  'Place of supply': 'सप्लाई की जगह',
+  'Tax payable on reverse charge: No': 'रिवर्स चार्ज पर टैक्स: नहीं',
+  'Item': 'सामान',
+  'Kg': 'किलो',
+  'Rate/kg': 'रेट/किलो',
+  'Value': 'मूल्य',
+  'Exempt': 'छूट',
+  'Delivery fee': 'डिलीवरी चार्ज',
+  'Totals by GST rate': 'GST दर के हिसाब से कुल',
+  'Total': 'कुल',
+  'Amount in words': 'शब्दों में रकम',
+  'Authorised signatory': 'अधिकृत हस्ताक्षरकर्ता',
+  'Print': 'प्रिंट करें',
+  'The bill could not load. Check the internet and try again.': 'बिल लोड नहीं हुआ। इंटरनेट देखें और फिर से कोशिश करें।',
+  'Total paid': 'कुल भुगतान',
+  'Thank you for buying from Tidelark.': 'Tidelark से ख़रीदने के लिए धन्यवाद।',
 };
 
 export default hindi;
