@@ -15,6 +15,7 @@ export const billTexts = {
   billNo: new L('Bill No.', 'ಬಿಲ್ ಸಂಖ್ಯೆ', 'பில் எண்'),
   date: new L('Date', 'ದಿನಾಂಕ', 'தேதி'),
   billTo: new L('Bill to', 'ಬಿಲ್ ಯಾರಿಗೆ', 'பில் பெறுபவர்'),
+  state: new L('State', 'ರಾಜ್ಯ', 'மாநிலம்'),
   placeOfSupply: new L('Place of supply', 'ಸಪ್ಲೈ ಸ್ಥಳ', 'சப்ளை செய்யும் இடம்'),
   reverseCharge: new L('Tax payable on reverse charge: No', 'ರಿವರ್ಸ್ ಚಾರ್ಜ್ ಮೇಲೆ ತೆರಿಗೆ: ಇಲ್ಲ', 'ரிவர்ஸ் சார்ஜ் முறையில் வரி: இல்லை'),
   item: new L('Item', 'ಐಟಂ', 'பொருள்'),

@@ -582,6 +582,7 @@ const hindi: Readonly<Record<string, string>> = {
   'Bill No.': 'बिल नंबर',
   'Date': 'तारीख़',
   'Bill to': 'बिल किसके नाम',
+  State: 'राज्य',
   'Place of supply': 'सप्लाई की जगह',
   'Tax payable on reverse charge: No': 'रिवर्स चार्ज पर टैक्स: नहीं',
   'Item': 'सामान',

@@ -593,6 +593,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Bill No.': 'ബിൽ നമ്പർ',
   'Date': 'തീയതി',
   'Bill to': 'ബിൽ ആർക്ക്',
+  State: 'സംസ്ഥാനം',
   'Place of supply': 'സപ്ലൈ ചെയ്യുന്ന സ്ഥലം',
   'Tax payable on reverse charge: No': 'റിവേഴ്സ് ചാർജിൽ നികുതി: ഇല്ല',
   'Item': 'ഇനം',

@@ -587,6 +587,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Bill No.': 'బిల్లు నంబర్',
   'Date': 'తేదీ',
   'Bill to': 'బిల్లు ఎవరికి',
+  State: 'రాష్ట్రం',
   'Place of supply': 'సప్లై చేసే ప్రదేశం',
   'Tax payable on reverse charge: No': 'రివర్స్ ఛార్జ్‌పై పన్ను: లేదు',
   'Item': 'వస్తువు',

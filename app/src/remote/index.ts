@@ -4,6 +4,7 @@ import type { AppState, StoreRemote } from '../app_state';
 import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
 import { AdminLink } from './admin';
+import { BillLink } from './bills';
 import { answer, isObject, list, type Row } from './answers';
 import { AskedOrder } from './asked_order';
 import { Counter } from './counter';
@@ -53,6 +54,8 @@ export class Remote extends AdminLink implements StoreRemote {
   phone = '';
   /** Raised on every change of the restaurants table; the shop's restaurant list reloads on it. */
   readonly restaurantsChanged = new Counter();
+  /** Bills, the shop's details and the GST figures. */
+  readonly bills = new BillLink(() => this.db());
   retryTimer: ReturnType<typeof setTimeout> | null = null;
   pushToken: string | null = null;
   pushListening = false;

@@ -20,6 +20,7 @@ import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
 import { WeighScreen } from './weigh_screen';
 import { useShown } from '../../ui/shown';
+import { BillButton } from '../bill/bill_button';
 import '../page.css';
 
 /**
@@ -213,6 +214,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
         <div className="adm-actions">
           {step && <PrimaryButton label={step.label} trailing={step.trailing} onPressed={() => void take(step)} />}
           {order.status === 2 && !order.cancelled && <SecondaryButton label="Change weights" onPressed={openWeigh} />}
+          <BillButton order={order} reader="shop" />
           {!order.cancelled && order.status < 4 && (
             <button type="button" className="adm-text-button adm-cancel" onClick={() => void confirmCancel()}>
               Cancel this order
