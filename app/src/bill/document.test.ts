@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../models';
 import { billDocument, paiseText, type BillKind } from './document';
+import { monthDays, readGstSummary } from './gst_summary';
 import { amountInWords } from './words';
 
 interface Line {
@@ -132,5 +133,22 @@ describe('amounts', () => {
     [12345600, '₹1,23,456.00'],
   ])('%i paise read %s', (paise, text) => {
     expect(paiseText(paise)).toBe(text);
+  });
+});
+
+describe('months of the GST summary', () => {
+  it.each([
+    ['2027-02', { from: '2027-02-01', to: '2027-02-28' }],
+    ['2028-02', { from: '2028-02-01', to: '2028-02-29' }],
+    ['2027-03', { from: '2027-03-01', to: '2027-03-31' }],
+    ['2027-04', { from: '2027-04-01', to: '2027-04-30' }],
+  ])('%s runs %o', (month, days) => {
+    expect(monthDays(month)).toEqual(days);
+  });
+
+  it('reads the server’s answer and fails on a figure out of place', () => {
+    const answer = { months: [{ month: '2027-03', bills: 2, rates: [{ rate: 5, taxable: 1413, cgst: 35.5, sgst: 35.5 }], exempt: 1485, fees: 30, total: 2999 }], b2b: [] };
+    expect(readGstSummary(answer).months[0]!.rates).toEqual([{ rate: 5, taxable: 1413, cgst: 35.5, sgst: 35.5 }]);
+    expect(() => readGstSummary({ ...answer, months: [{ ...answer.months[0], total: '2999' }] })).toThrow(/total/);
   });
 });

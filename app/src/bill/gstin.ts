@@ -26,3 +26,8 @@ export function fssaiOk(text: string): boolean {
 export function upiIdOk(text: string): boolean {
   return /^[A-Za-z0-9._-]{2,64}@[A-Za-z0-9.-]{2,64}$/.test(text);
 }
+
+/** An HSN code as a bill prints it: 4, 6 or 8 digits. */
+export function hsnOk(text: string): boolean {
+  return /^[0-9]{4}([0-9]{2}){0,2}$/.test(text);
+}

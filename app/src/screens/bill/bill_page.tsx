@@ -91,7 +91,7 @@ export function BillScreen({ order: opened, reader, onClose }: { order: Order; r
         {bill && facts ? (
           <>
             {reader === 'shop' && !facts.shop && (
-              <p className="bill-warning" role="alert">The shop’s details are not set: the owner fills them in under Shop details in the Prices tab.</p>
+              <p className="bill-warning" role="alert">The shop’s details are not set: the owner fills them in under Shop details on bills in the Sales tab.</p>
             )}
             <div ref={sheet} className="bill-paper bill-print adm-print" data-paper="a4">
               <BillSheet order={order} facts={facts} bill={bill} lang={lang} />
