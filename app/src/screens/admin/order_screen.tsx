@@ -214,13 +214,13 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
         <div className="adm-actions">
           {step && <PrimaryButton label={step.label} trailing={step.trailing} onPressed={() => void take(step)} />}
           {order.status === 2 && !order.cancelled && <SecondaryButton label="Change weights" onPressed={openWeigh} />}
-          <BillButton order={order} reader="shop" />
           {!order.cancelled && order.status < 4 && (
             <button type="button" className="adm-text-button adm-cancel" onClick={() => void confirmCancel()}>
               Cancel this order
             </button>
           )}
         </div>
+        <BillButton order={order} reader="shop" />
       </div>
       {dialog}
       {weighing && (
