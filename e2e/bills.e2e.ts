@@ -103,21 +103,37 @@ it('numbers the bill at delivery, prints it on A4 and 58 mm paper and sends its 
   expect(problems).toEqual([]);
 });
 
-it('opens for its customer in their language, with the legal headings in English beside it, and for nobody else', async () => {
-  const phone = await run.openPhone({ clock: onTestDay(8, 10) });
-  const page = phone.page;
-  await page.setViewportSize({ width: 360, height: 780 });
-  await openSignedIn(page, run.shop, numbers.customer);
-  await restoreWith(page, { ...savedPoint(points.near), lang: 'kn', langSet: true });
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId(`order-${String(order.number)}`).click();
-  await page.getByTestId('tracking-page').getByRole('button', { name: 'ಬಿಲ್' }).click();
-  await expect.poll(() => sheet(page).getByTestId('bill-no').innerText()).toBe('TL/25-26/000001');
-  expect(await sheet(page).getByTestId('bill-kind').innerText()).toBe('ಸಪ್ಲೈ ಬಿಲ್ (Bill of Supply)');
-  expect((await sheet(page).getByTestId('bill-total').innerText()).replace(/\s+/g, ' ')).toBe('ಒಟ್ಟು (Total) ₹1,485.00');
-  await page.screenshot({ path: '/tmp/tidelark-bill-kn.png', fullPage: true });
-  const overflow = await page.evaluate(() => [document.scrollingElement!, ...document.querySelectorAll('.tl-over-page, .bill-sheet')].some((el) => el.scrollWidth > el.clientWidth));
-  expect(overflow).toBe(false);
+/** Whether anything on the page, or the page over the shell, is wider than the screen. */
+function overflow(page: Page): Promise<boolean> {
+  return page.evaluate(() => [document.scrollingElement!, ...document.querySelectorAll('.tl-over-page, .bill-sheet, .gst-card')].some((el) => el.scrollWidth > el.clientWidth));
+}
+
+// The bill's kind in each language, the English words kept beside the translation.
+const kinds: [lang: string, kind: string, button: string][] = [
+  ['kn', 'ಸಪ್ಲೈ ಬಿಲ್ (Bill of Supply)', 'ಬಿಲ್'],
+  ['ta', 'சப்ளை பில் (Bill of Supply)', 'பில்'],
+  ['hi', 'सप्लाई बिल (Bill of Supply)', 'बिल'],
+  ['te', 'సప్లై బిల్లు (Bill of Supply)', 'బిల్లు'],
+  ['ml', 'സപ്ലൈ ബിൽ (Bill of Supply)', 'ബിൽ'],
+  ['en', 'Bill of Supply', 'Bill'],
+];
+
+it('opens for its customer in each language within a 360 px screen, with the legal headings in English beside it, and for nobody else', async () => {
+  for (const [lang, kind, button] of kinds) {
+    const phone = await run.openPhone({ clock: onTestDay(8, 10) });
+    const page = phone.page;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSignedIn(page, run.shop, numbers.customer);
+    await restoreWith(page, { ...savedPoint(points.near), lang, langSet: true });
+    await page.getByTestId('tab-orders').click();
+    await page.getByTestId(`order-${String(order.number)}`).click();
+    await page.getByTestId('tracking-page').getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => sheet(page).getByTestId('bill-no').innerText()).toBe('TL/25-26/000001');
+    expect([lang, await sheet(page).getByTestId('bill-kind').innerText()]).toEqual([lang, kind]);
+    expect([lang, await overflow(page)]).toEqual([lang, false]);
+    if (lang === 'kn') expect((await sheet(page).getByTestId('bill-total').innerText()).replace(/\s+/g, ' ')).toBe('ಒಟ್ಟು (Total) ₹1,485.00');
+    await phone.close();
+  }
 
   const stranger = await run.customer(numbers.customer2);
   const { error } = await stranger.rpc('order_bill', { p_order: order.id });
@@ -127,11 +143,15 @@ it('opens for its customer in their language, with the legal headings in English
 it("gives the owner the month's GST figures and the bill lines as a CSV sheet", async () => {
   const phone = run.keep(await staffPhone(run.browser, run.shop, onTestDay(8, 10)));
   const page = phone.page;
+  await page.setViewportSize({ width: 360, height: 780 });
   await adminScreen(page).getByRole('tab', { name: 'Sales' }).click();
   const card = page.getByTestId('gst-summary');
   await expect.poll(() => card.getByTestId('gst-total').innerText()).toBe('1 bill, ₹1,485 billed');
   const rates = await card.getByTestId('gst-rates').locator('tbody tr').allInnerTexts();
   expect(rates.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual(['Exempt (nil rated) ₹1,485 - -', 'Delivery fees ₹0 - -']);
+
+  await page.getByTestId('shop-details').waitFor();
+  expect(await overflow(page)).toBe(false);
 
   const [download] = await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: 'Download CSV' }).click()]);
   expect(download.suggestedFilename()).toBe('tidelark-bills-2026-03-01-to-2026-03-31.csv');
