@@ -96,7 +96,7 @@ export function BillSheet({ order, facts, bill, lang }: { order: Order; facts: B
         {bill.byRate.map((rate) => (
           <p key={rate.gstPct}>
             {rate.gstPct > 0
-              ? `GST ${rate.gstPct}%: ${label(billTexts.value)} ${rupeesText(rate.value)} · CGST ${paiseText(rate.cgstPaise)} · SGST ${paiseText(rate.sgstPaise)}`
+              ? `GST ${rate.gstPct}%: ${label(billTexts.value)} ${rupeesText(rate.value)} · CGST ${rate.gstPct / 2}% ${paiseText(rate.cgstPaise)} · SGST ${rate.gstPct / 2}% ${paiseText(rate.sgstPaise)}`
               : `${label(billTexts.exempt)}: ${rupeesText(rate.value)}`}
           </p>
         ))}

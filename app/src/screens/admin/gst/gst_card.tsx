@@ -1,6 +1,6 @@
 // The month's GST summary in the owner's Sales tab, worked out by the server from the bills, and the bill
 // lines of any range as a CSV sheet for the accountant.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { billLinesCsv } from '../../../bill/csv';
 import { paiseText } from '../../../bill/document';
 import { monthDays, monthOf, readGstSummary, type GstSummary } from '../../../bill/gst_summary';
@@ -38,23 +38,28 @@ export function GstCard() {
   const [from, setFrom] = useState(() => monthDays(monthOf(state.now())).from);
   const [to, setTo] = useState(() => monthDays(monthOf(state.now())).to);
   const shown = useShown();
-  const orders = state.orders;
+  const asked = useRef(0);
+  // A bill is made only by a delivery, so the summary is asked again when one happens, not on every change
+  // of a busy morning's orders.
+  const delivered = state.orders.filter((o) => o.status === 4).length;
 
   useEffect(() => {
     if (!remote || !/^\d{4}-\d{2}$/.test(month)) return;
     const days = monthDays(month);
+    const ask = ++asked.current;
     remote.bills.gstSummary(days.from, days.to).then(readGstSummary).then(
       (read) => {
-        if (!shown.current) return;
+        // An answer for a month picked before the one on screen now is dropped.
+        if (!shown.current || ask !== asked.current) return;
         setSummary(read);
         setFailed(false);
       },
       (error: unknown) => {
         logFailure('could not load the GST summary', error);
-        if (shown.current) setFailed(true);
+        if (shown.current && ask === asked.current) setFailed(true);
       },
     );
-  }, [remote, month, orders, shown]);
+  }, [remote, month, delivered, shown]);
 
   const sheet = async () => {
     if (!remote) return;
