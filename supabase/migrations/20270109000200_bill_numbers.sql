@@ -27,44 +27,88 @@ as $$
   from (select (extract(year from p_at)::integer - case when extract(month from p_at) < 4 then 1 else 0 end) % 100 as y) s
 $$;
 
+-- The next bill number of the financial year of a moment; the counter's row stays locked until the
+-- transaction ends, so a second delivery waits for the first to commit or roll back.
+create function private.next_bill_no(p_at timestamptz) returns text
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_fy text := private.financial_year(p_at at time zone 'Asia/Kolkata');
+  v_n integer;
+begin
+  insert into private.bill_series as s (fy, last) values (v_fy, 1)
+  on conflict (fy) do update set last = s.last + 1
+  returning s.last into v_n;
+  return 'TL/' || v_fy || '/' || lpad(v_n::text, greatest(6, length(v_n::text)), '0');
+end
+$$;
+revoke execute on function private.next_bill_no(timestamptz) from public;
+
+-- What a bill keeps of an order that may change later: the shop's details, the restaurant's name, address
+-- and GSTIN, and the name and HSN code of each item on it.
+create function private.bill_facts(p_order public.orders) returns jsonb
+language sql stable
+set search_path = ''
+as $$
+  select jsonb_build_object(
+    'shop', private.shop_card(),
+    'buyer', (select jsonb_build_object('name', r.name, 'address', r.address, 'gstin', r.gstin)
+              from public.restaurants r
+              where p_order.kind = 'restaurant' and r.user_id = p_order.customer_id),
+    'items', (select coalesce(jsonb_object_agg(i.id, jsonb_build_object('name', i.name, 'hsn', i.hsn)), '{}'::jsonb)
+              from public.today_items i
+              where i.id in (select l ->> 'item' from jsonb_array_elements(p_order.lines) l))
+  )
+$$;
+revoke execute on function private.bill_facts(public.orders) from public;
+
 -- Numbers the bill of an order that has just been delivered.
 create function private.number_bill() returns trigger
 language plpgsql
 security definer
 set search_path = ''
 as $$
-declare
-  v_at timestamptz := private.now();
-  v_fy text := private.financial_year(v_at at time zone 'Asia/Kolkata');
-  v_n integer;
-  v_buyer jsonb;
-  v_items jsonb;
 begin
   if new.status <> 4 or old.status = 4 or new.cancelled or new.bill_no is not null then
     return new;
   end if;
-  insert into private.bill_series as s (fy, last) values (v_fy, 1)
-  on conflict (fy) do update set last = s.last + 1
-  returning s.last into v_n;
-
-  if new.kind = 'restaurant' then
-    select jsonb_build_object('name', r.name, 'address', r.address, 'gstin', r.gstin)
-    into v_buyer
-    from public.restaurants r
-    where r.user_id = new.customer_id;
-  end if;
-  select coalesce(jsonb_object_agg(i.id, jsonb_build_object('name', i.name, 'hsn', i.hsn)), '{}'::jsonb)
-  into v_items
-  from public.today_items i
-  where i.id in (select l ->> 'item' from jsonb_array_elements(new.lines) l);
-
-  new.bill_no := 'TL/' || v_fy || '/' || lpad(v_n::text, greatest(6, length(v_n::text)), '0');
-  new.billed_at := v_at;
-  new.bill_facts := jsonb_build_object('shop', private.shop_card(), 'buyer', v_buyer, 'items', v_items);
+  new.billed_at := private.now();
+  new.bill_no := private.next_bill_no(new.billed_at);
+  new.bill_facts := private.bill_facts(new);
   return new;
 end
 $$;
 revoke execute on function private.number_bill() from public;
+
+-- Orders delivered before bills were numbered: each gets its number now, in delivery order, dated noon of
+-- its delivery day (the day it was delivered and paid), so the shop's past sales have bills too.
+create function private.number_past_bills() returns integer
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_order public.orders;
+  v_count integer := 0;
+begin
+  for v_order in
+    select * from public.orders o
+    where o.status = 4 and not o.cancelled and o.bill_no is null
+    order by o.day, o.created_at, o.number
+  loop
+    update public.orders o
+       set billed_at = (v_order.day::timestamp + interval '12 hours') at time zone 'Asia/Kolkata',
+           bill_no = private.next_bill_no((v_order.day::timestamp + interval '12 hours') at time zone 'Asia/Kolkata'),
+           bill_facts = private.bill_facts(v_order)
+     where o.id = v_order.id;
+    v_count := v_count + 1;
+  end loop;
+  return v_count;
+end
+$$;
+revoke execute on function private.number_past_bills() from public;
+
+select private.number_past_bills();
 
 -- Named to run after check_order_move (triggers of one event fire in name order), so only a legal move
 -- takes a number.

@@ -108,6 +108,35 @@ describe.each(backends)('bills on %s', (backend) => {
       expect(row.rows[0]).toEqual({ bill_no: given });
     });
 
+    it('are given to orders delivered before bills were numbered, in delivery order, dated their delivery day', async () => {
+      const insert = (day: string, cancelled = false) =>
+        db().query<{ id: string }>(
+          `insert into public.orders (customer_id, lines, day, slot, name, phone, address, km, estimate, fee, pay, status, final_bill, cancelled, cancelled_at, cancelled_by)
+           values ($1, '[{"item": "seer", "kg": 1, "cut": "fry", "price": 1100}]', $2, 'late_morning', 'Asha', '9845012345', '12 MG Road', 3, 1100, 0, 'upi', 4, 1100,
+                   $3, case when $3 then now() end, case when $3 then 'shop' end)
+           returning id`,
+          [actors.customerA.id, day, cancelled],
+        ).then((r) => r.rows[0]!.id);
+      // Inserted out of day order; one in the next financial year, one cancelled.
+      const ids = [await insert('2041-03-20'), await insert('2041-04-02'), await insert('2041-03-05'), await insert('2041-03-10', true)];
+      await db().query('select private.number_past_bills()');
+      const { rows } = await db().query<{ bill_no: string | null; billed_at: Date | null; items: unknown }>(
+        "select bill_no, billed_at, bill_facts -> 'items' as items from public.orders where id = any($1) order by array_position($1, id)",
+        [ids],
+      );
+      expect(rows.map((r) => [r.bill_no, r.billed_at?.toISOString() ?? null])).toEqual([
+        ['TL/40-41/000002', '2041-03-20T06:30:00.000Z'],
+        ['TL/41-42/000001', '2041-04-02T06:30:00.000Z'],
+        ['TL/40-41/000001', '2041-03-05T06:30:00.000Z'],
+        [null, null],
+      ]);
+      expect(rows[0]!.items).toEqual({ seer: { name: 'Seer fish (Vanjaram)', hsn: '0302' } });
+      // The series goes on from there.
+      const next = await outForDelivery(db(), actors.customerA, [{ item: 'seer', kg: 1, price: 1100 }], { finalBill: 1100 });
+      await setShopClock(db(), '2041-03-25', '10:00');
+      expect(await deliver(db(), actors.staff, next)).toBe('TL/40-41/000003');
+    });
+
     it('are not given to orders that are cancelled or not yet delivered', async () => {
       const id = await outForDelivery(db(), actors.customerA, [{ item: 'seer', kg: 1, price: 1100 }], { finalBill: 1100 });
       await as(db(), actors.staff, (tx) => tx.query('update public.orders set cancelled = true where id = $1', [id]));
