@@ -154,6 +154,12 @@ const operations: Operation[] = [
   { name: 'open staff numbers to the fixed code', allowed: [], run: (tx) => done(tx.query('update private.settings set fixed_code_for_staff = true')) },
   { name: 'run the booking without its limiter', allowed: [], run: (tx) => done(tx.query("select private.book_order('[]', 'evening', 'A', '9845012345', 'Road', 12.99, 77.59, 'upi', '2027-03-10', 'home')")) },
   { name: 'move the clock', allowed: [], run: (tx) => done(tx.query('insert into private.clock (id, fixed_at) values (1, now())')) },
+  { name: "read the shop's details", allowed: shop, run: (tx) => count(tx.query('select legal_name, gstin, fssai from public.shop_details')) },
+  { name: "change the shop's details", allowed: ['owner'], run: (tx) => count(tx.query("update public.shop_details set legal_name = 'Tidelark Seafood LLP', fssai = '11219333000123' where id = 1 returning id")) },
+  { name: "add a second row of the shop's details", allowed: [], run: (tx) => done(tx.query("insert into public.shop_details (id) values (2)")) },
+  { name: 'set the HSN code of an item', allowed: shop, run: (tx, w) => count(tx.query("update public.today_items set hsn = '030617' where id = $1 returning id", [w.plainItem])) },
+  { name: 'give an order a bill number', allowed: [], run: (tx, w) => count(tx.query("update public.orders set bill_no = 'TL/26-27/000999' where id = $1 returning id", [w.orderOfA])) },
+  { name: 'move the bill number series', allowed: [], run: (tx) => done(tx.query("insert into private.bill_series (fy, last) values ('26-27', 1)")) },
 ];
 
 class Rollback extends Error {}

@@ -577,6 +577,32 @@ const hindi: Readonly<Record<string, string>> = {
   // The WhatsApp confirmation of a booking taken by phone
   'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'फ़ाइनल बिल तौले गए किलो के हिसाब से बनेगा। डिलीवरी पर UPI से पेमेंट करें।',
   'The final bill follows the weighed kilograms. Pay in cash at the door.': 'फ़ाइनल बिल तौले गए किलो के हिसाब से बनेगा। डिलीवरी पर कैश में पेमेंट करें।',
+
+  // Bills
+  'Tax Invoice': 'टैक्स इनवॉइस',
+  'Bill of Supply': 'सप्लाई बिल',
+  'Invoice-cum-Bill of Supply': 'इनवॉइस और सप्लाई बिल',
+  'Bill': 'बिल',
+  'Bill No.': 'बिल नंबर',
+  'Date': 'तारीख़',
+  'Bill to': 'बिल किसके नाम',
+  State: 'राज्य',
+  'Place of supply': 'सप्लाई की जगह',
+  'Tax payable on reverse charge: No': 'रिवर्स चार्ज पर टैक्स: नहीं',
+  'Item': 'सामान',
+  'Kg': 'किलो',
+  'Rate/kg': 'रेट/किलो',
+  'Value': 'मूल्य',
+  'Exempt': 'छूट',
+  'Delivery fee': 'डिलीवरी चार्ज',
+  'Totals by GST rate': 'GST दर के हिसाब से कुल',
+  'Total': 'कुल',
+  'Amount in words': 'शब्दों में रकम',
+  'Authorised signatory': 'अधिकृत हस्ताक्षरकर्ता',
+  'Print': 'प्रिंट करें',
+  'The bill could not load. Check the internet and try again.': 'बिल लोड नहीं हुआ। इंटरनेट देखें और फिर से कोशिश करें।',
+  'Total paid': 'कुल भुगतान',
+  'Thank you for buying from Tidelark.': 'Tidelark से ख़रीदने के लिए धन्यवाद।',
 };
 
 export default hindi;

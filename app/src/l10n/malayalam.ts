@@ -588,6 +588,32 @@ const malayalam: Readonly<Record<string, string>> = {
   // The WhatsApp confirmation of a booking taken by phone
   'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'ഫൈനൽ ബിൽ തൂക്കിയ കിലോ അനുസരിച്ചാണ്. ഡെലിവറി സമയത്ത് UPI വഴി പണം നൽകുക.',
   'The final bill follows the weighed kilograms. Pay in cash at the door.': 'ഫൈനൽ ബിൽ തൂക്കിയ കിലോ അനുസരിച്ചാണ്. ഡെലിവറി സമയത്ത് ക്യാഷ് ആയി പണം നൽകുക.',
+
+  // Bills
+  'Tax Invoice': 'ടാക്സ് ഇൻവോയ്സ്',
+  'Bill of Supply': 'സപ്ലൈ ബിൽ',
+  'Invoice-cum-Bill of Supply': 'ഇൻവോയ്സും സപ്ലൈ ബില്ലും',
+  'Bill': 'ബിൽ',
+  'Bill No.': 'ബിൽ നമ്പർ',
+  'Date': 'തീയതി',
+  'Bill to': 'ബിൽ ആർക്ക്',
+  State: 'സംസ്ഥാനം',
+  'Place of supply': 'സപ്ലൈ ചെയ്യുന്ന സ്ഥലം',
+  'Tax payable on reverse charge: No': 'റിവേഴ്സ് ചാർജിൽ നികുതി: ഇല്ല',
+  'Item': 'ഇനം',
+  'Kg': 'കിലോ',
+  'Rate/kg': 'നിരക്ക്/കിലോ',
+  'Value': 'മൂല്യം',
+  'Exempt': 'ഒഴിവ്',
+  'Delivery fee': 'ഡെലിവറി ചാർജ്',
+  'Totals by GST rate': 'GST നിരക്ക് അനുസരിച്ച് ആകെ',
+  'Total': 'ആകെ',
+  'Amount in words': 'അക്ഷരത്തിൽ തുക',
+  'Authorised signatory': 'അംഗീകൃത ഒപ്പുവയ്ക്കുന്നയാൾ',
+  'Print': 'പ്രിന്റ് ചെയ്യുക',
+  'The bill could not load. Check the internet and try again.': 'ബിൽ ലോഡ് ആയില്ല. ഇന്റർനെറ്റ് നോക്കുക, വീണ്ടും ശ്രമിക്കുക.',
+  'Total paid': 'അടച്ച ആകെ തുക',
+  'Thank you for buying from Tidelark.': 'Tidelark-ൽ നിന്ന് വാങ്ങിയതിന് നന്ദി.',
 };
 
 export default malayalam;

@@ -582,6 +582,32 @@ const telugu: Readonly<Record<string, string>> = {
   // The WhatsApp confirmation of a booking taken by phone
   'The final bill follows the weighed kilograms. Pay by UPI at the door.': 'ఫైనల్ బిల్ తూకం వేసిన కిలోల ప్రకారం ఉంటుంది. డెలివరీ సమయంలో UPI ద్వారా చెల్లించండి.',
   'The final bill follows the weighed kilograms. Pay in cash at the door.': 'ఫైనల్ బిల్ తూకం వేసిన కిలోల ప్రకారం ఉంటుంది. డెలివరీ సమయంలో క్యాష్‌గా చెల్లించండి.',
+
+  // Bills
+  'Tax Invoice': 'టాక్స్ ఇన్‌వాయిస్',
+  'Bill of Supply': 'సప్లై బిల్లు',
+  'Invoice-cum-Bill of Supply': 'ఇన్‌వాయిస్ మరియు సప్లై బిల్లు',
+  'Bill': 'బిల్లు',
+  'Bill No.': 'బిల్లు నంబర్',
+  'Date': 'తేదీ',
+  'Bill to': 'బిల్లు ఎవరికి',
+  State: 'రాష్ట్రం',
+  'Place of supply': 'సప్లై చేసే ప్రదేశం',
+  'Tax payable on reverse charge: No': 'రివర్స్ ఛార్జ్‌పై పన్ను: లేదు',
+  'Item': 'వస్తువు',
+  'Kg': 'కిలో',
+  'Rate/kg': 'రేటు/కిలో',
+  'Value': 'విలువ',
+  'Exempt': 'మినహాయింపు',
+  'Delivery fee': 'డెలివరీ ఛార్జీ',
+  'Totals by GST rate': 'GST రేటు ప్రకారం మొత్తం',
+  'Total': 'మొత్తం',
+  'Amount in words': 'అక్షరాల్లో మొత్తం',
+  'Authorised signatory': 'అధీకృత సంతకందారు',
+  'Print': 'ప్రింట్ చేయండి',
+  'The bill could not load. Check the internet and try again.': 'బిల్లు లోడ్ కాలేదు. ఇంటర్నెట్ చూడండి, మళ్ళీ ప్రయత్నించండి.',
+  'Total paid': 'చెల్లించిన మొత్తం',
+  'Thank you for buying from Tidelark.': 'Tidelark లో కొన్నందుకు ధన్యవాదాలు.',
 };
 
 export default telugu;

@@ -6,6 +6,12 @@
  */
 export const templateTexts: readonly (readonly [en: string, hi: string, te: string, ml: string])[] = [
   [
+    'Bill {0}, order #{1}',
+    'बिल {0}, ऑर्डर #{1}',
+    'బిల్లు {0}, ఆర్డర్ #{1}',
+    'ബിൽ {0}, ഓർഡർ #{1}',
+  ],
+  [
     'Order {0} was just changed on another phone. Showing the latest; check it and try again.',
     'ऑर्डर {0} अभी किसी दूसरे फ़ोन पर बदला गया। नया वाला दिखा रहे हैं; देखकर फिर से कोशिश करें।',
     'ఆర్డర్ {0} ఇప్పుడే వేరే ఫోన్‌లో మారింది. తాజాది చూపిస్తున్నాం; చూసి మళ్ళీ ప్రయత్నించండి.',

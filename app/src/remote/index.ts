@@ -3,6 +3,7 @@ import type { RealtimeChannel, SupabaseClient, User } from '@supabase/supabase-j
 import type { AppState, StoreRemote } from '../app_state';
 import { logFailure } from '../log';
 import { Order, Restaurant } from '../models';
+import { BillLink } from './bills';
 import { answer, isObject, list, type Row } from './answers';
 import { AskedOrder } from './asked_order';
 import { Counter } from './counter';
@@ -50,6 +51,8 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
   phone = '';
   /** Raised on every change of the restaurants table; the shop's restaurant list reloads on it. */
   readonly restaurantsChanged = new Counter();
+  /** Bills, the shop's details and the GST figures. */
+  readonly bills = new BillLink(() => this.db());
   retryTimer: ReturnType<typeof setTimeout> | null = null;
   pushToken: string | null = null;
   pushListening = false;

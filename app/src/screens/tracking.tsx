@@ -18,6 +18,7 @@ import { ConfirmDialog } from './confirm_dialog';
 import { openWhatsApp } from './help_chat';
 import { doorAmounts, doorUpiLink, latestCopy, lineWeight, statusSteps } from './order_view';
 import { OverShellPage } from '../shell/over_shell_page';
+import { BillButton } from './bill/bill_button';
 import { useShown } from '../ui/shown';
 import './page.css';
 import './tracking.css';
@@ -216,6 +217,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
             <span className="tl-primary-trailing">{rupees(amounts.pay)}</span>
           </a>
         )}
+        <BillButton order={order} reader="customer" />
         {(order.cancelled || delivered) && (
           <PrimaryButton label={state.t('Book again', 'ಮತ್ತೆ ಬುಕ್ ಮಾಡಿ', 'மீண்டும் புக் செய்யுங்கள்')} onPressed={bookAgain} />
         )}

@@ -21,6 +21,7 @@ import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
 import { WeighScreen } from './weigh_screen';
 import { useShown } from '../../ui/shown';
+import { BillButton } from '../bill/bill_button';
 import '../page.css';
 
 /**
@@ -220,6 +221,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
             </button>
           )}
         </div>
+        <BillButton order={order} reader="shop" />
         <BookingExtras order={order} />
       </div>
       {dialog}

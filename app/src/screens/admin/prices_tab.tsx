@@ -16,6 +16,7 @@ import { isBigChange } from './price_fields';
 import { StalePricesBanner } from './stale_banner';
 import { useSure } from './sure';
 import { useShown } from '../../ui/shown';
+import { HsnCard } from './gst/hsn_card';
 import './lists.css';
 import './prices.css';
 
@@ -86,6 +87,7 @@ export function PricesTab() {
         <button type="button" className="tl-secondary adm-small adm-frozen-add" data-testid="add-frozen" onClick={() => void addFrozen()}>Add</button>
       </div>
       {frozen.length > 0 && <ul className="tl-list adm-price-list">{frozen.map(card)}</ul>}
+      <HsnCard />
       {dialog}
       {frozenDialog.dialog}
     </div>

@@ -17,6 +17,8 @@ import { shortDate } from '../short_date';
 import { useShown } from '../../../ui/shown';
 import { DayChart, LoadChart } from './charts';
 import { cancelledShare, dayLoad, dayOfKey, historyDays, itemsByKg, readSalesFigures, salesRange, type SalesFigures } from './figures';
+import { GstCard } from '../gst/gst_card';
+import { ShopDetailsCard } from '../gst/shop_details_card';
 import './sales.css';
 
 const count = (n: number) => String(n);
@@ -165,6 +167,8 @@ export function SalesTab() {
       <CardBox>
         <LoadChart title={`Tomorrow, ${shortDate(dayOfKey(range.tomorrow))}: booked against day limits`} loads={dayLoad(figures, range.tomorrow, order)} testId="sales-load-tomorrow" />
       </CardBox>
+      <GstCard />
+      <ShopDetailsCard />
     </div>
   );
 }
