@@ -8,7 +8,7 @@ import { Worker } from 'node:worker_threads';
 import { lockDataDir } from './datadir_lock.ts';
 import { inlineValues } from './inline.ts';
 import { applyScripts, fingerprint, loadScripts } from './migrate.ts';
-import type { Driver, QueryResult, ScriptTx } from './types.ts';
+import type { BeforeMigrating, Driver, QueryResult, ScriptTx } from './types.ts';
 import { valueTypes } from './values.ts';
 
 /** What the database thread sends back: an answer to one ask, a notice heard, or word that it is ready. */
@@ -25,7 +25,7 @@ function asError(fields: Record<string, unknown>): Error {
 
 interface ThreadDriver extends Driver {
   /** The whole database as a tar file, as PGlite loads it back. */
-  dump(): Promise<Uint8Array<ArrayBuffer>>;
+  dumpDataDir(): Promise<Uint8Array<ArrayBuffer>>;
 }
 
 /**
@@ -127,7 +127,7 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         await ask({ op: 'unlisten', listen: id });
       };
     },
-    dump: () => ask({ op: 'dump' }),
+    dumpDataDir: () => ask({ op: 'dump' }),
     close: async () => {
       try {
         if (!stopped) await ask({ op: 'close' });
@@ -159,7 +159,7 @@ async function migratedSnapshot(): Promise<Blob> {
       const db = await onThread({}, () => {});
       try {
         await applyScripts(db, scripts);
-        const bytes = await db.dump();
+        const bytes = await db.dumpDataDir();
         await mkdir(dir, { recursive: true });
         // Written under a unique name and renamed, so a parallel test worker never reads half a file.
         const partial = `${file}.${process.pid}.${Date.now()}`;
@@ -180,22 +180,26 @@ async function migratedSnapshot(): Promise<Blob> {
   return snapshot;
 }
 
-/** PGlite kept in dataDir (locked against a second process), or in memory from the migrated snapshot. */
-export async function openPglite(dataDir?: string): Promise<Driver> {
+/**
+ * PGlite kept in dataDir (locked against a second process), in memory from a dump of a data folder (a
+ * backup), or in memory from the migrated snapshot.
+ */
+export async function openPglite(source: { dataDir?: string; dump?: Blob }, before?: BeforeMigrating): Promise<Driver> {
+  const { dataDir, dump } = source;
   if (dataDir) {
     await mkdir(dataDir, { recursive: true });
     const release = lockDataDir(dataDir);
-    return migrated(() => onThread({ dataDir }, release), release);
+    return migrated(() => onThread({ dataDir }, release), release, before);
   }
-  const snapshot = await migratedSnapshot();
+  const snapshot = dump ?? await migratedSnapshot();
   return migrated(() => onThread({ snapshot }, () => {}), () => {});
 }
 
-async function migrated(open: () => Promise<Driver>, release: () => void): Promise<Driver> {
+async function migrated(open: () => Promise<Driver>, release: () => void, before?: BeforeMigrating): Promise<Driver> {
   let db: Driver | undefined;
   try {
     db = await open();
-    await applyScripts(db, await loadScripts());
+    await applyScripts(db, await loadScripts(), before);
     return db;
   } catch (e) {
     if (db) await db.close();
