@@ -10,7 +10,9 @@ import pg from 'pg';
 import type { Config } from '../config.ts';
 import { makeDataDirPrivate } from '../data_dir.ts';
 import { lockDataDir } from '../db/datadir_lock.ts';
+import { applyAuthSchema } from '../auth/schema.ts';
 import { openDb } from '../db/index.ts';
+import { installChangeTriggers } from '../realtime/index.ts';
 import type { BackupKind } from './files.ts';
 import { copyRows } from './move.ts';
 import { backupOnce } from './service.ts';
@@ -153,6 +155,9 @@ async function restoreIntoDatabase(options: RestoreOptions, kind: BackupKind): P
   try {
     const target = await openDb({ url });
     try {
+      // The tables and triggers the server adds at its start, so that the target has a place for every row.
+      await applyAuthSchema(target);
+      await installChangeTriggers(target);
       const copied = await copyRows(source, target);
       const rows = [...copied.values()].reduce((a, b) => a + b, 0);
       options.log(`Copied ${rows} rows of ${copied.size} tables from the embedded database.`);

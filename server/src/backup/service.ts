@@ -70,24 +70,27 @@ export function startBackups(db: Db, source: BackupSource, settings: BackupSetti
   const take = (reason: string): Promise<BackupResult> => {
     const run = queue.then(async () => {
       const result = await backupOnce(source, settings);
-      log(resultLine(reason, result, settings.dir));
       await recordResult(db, settings.dir, result).catch((error: unknown) => {
         log(`Tidelark: the backup's result could not be written for the back office: ${error instanceof Error ? error.message : String(error)}`);
       });
+      log(resultLine(reason, result, settings.dir));
       return result;
     });
     queue = run;
     return run;
   };
-  const plan = () => {
+  // The next day's run is planned as this one starts, so a slow backup never moves the time of the next;
+  // counted from the due time, since a timer may fire a moment early.
+  const plan = (after: Date) => {
     if (stopped) return;
-    const due = nextDailyRun(new Date(), settings.at);
+    const due = nextDailyRun(after, settings.at);
     timer = setTimeout(() => {
-      void take('daily').finally(plan);
+      plan(new Date(Math.max(Date.now(), due.getTime())));
+      void take('daily');
     }, due.getTime() - Date.now());
     timer.unref();
   };
-  plan();
+  plan(new Date());
   return {
     take,
     stop: () => {
