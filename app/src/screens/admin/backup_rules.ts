@@ -37,6 +37,8 @@ export function readBackupStatus(raw: unknown): BackupStatus | null {
   };
 }
 
+/** A tool's message as a sentence of the banner. */
+const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
 const two = (n: number) => String(n).padStart(2, '0');
 const when = (date: Date) => `${shortDate(date)}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 
@@ -54,7 +56,7 @@ export function backupWarning(status: BackupStatus | null, now: Date): BackupWar
   if (status.lastFailedAt !== null && (status.lastOkAt === null || status.lastFailedAt > status.lastOkAt)) {
     return {
       title: `Last backup: failed on ${when(status.lastFailedAt)}`,
-      text: `${status.lastError ?? 'The reason is in the shop server\'s window.'} ${good}`,
+      text: `${status.lastError === null ? 'The reason is in the shop server\'s window.' : sentence(status.lastError)} ${good}`,
       advice: 'Check that its disk is plugged in and has room.',
     };
   }
