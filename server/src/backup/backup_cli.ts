@@ -24,7 +24,7 @@ async function takeHere(config: Config): Promise<ControlAnswer> {
     const pg = new PGlite({ dataDir: folder });
     // A dump asked before PGlite is ready never ends.
     await pg.waitReady;
-    const source: BackupSource = { kind: 'pglite', dump: async () => new Uint8Array(await (await pg.dumpDataDir('none')).arrayBuffer()) };
+    const source: BackupSource = { kind: 'pglite', dump: () => pg.dumpDataDir('none') };
     try {
       const result = await backupOnce(source, settings);
       console.log(resultLine('asked, no server running', result, settings.dir));

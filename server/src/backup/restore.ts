@@ -113,7 +113,7 @@ async function restoreIntoFolder(options: RestoreOptions, kind: BackupKind): Pro
       try {
         // A dump asked before PGlite is ready never ends.
         await present.waitReady;
-        await keepReplaced({ kind: 'pglite', dump: async () => new Uint8Array(await (await present.dumpDataDir('none')).arrayBuffer()) }, options);
+        await keepReplaced({ kind: 'pglite', dump: () => present.dumpDataDir('none') }, options);
       } finally {
         await present.close();
       }

@@ -6,13 +6,13 @@
 // format, which reads everything in one repeatable-read snapshot while bookings go on beside it.
 import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
-import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { Readable, Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as WebReadableStream } from 'node:stream/web';
+import { createGzip } from 'node:zlib';
 import { writeBackupFile, type BackupKind } from './files.ts';
 
-const gzipped = promisify(gzip);
-
-export type BackupSource = { kind: 'pglite'; dump(): Promise<Uint8Array> } | { kind: 'postgres'; url: string };
+export type BackupSource = { kind: 'pglite'; dump(): Promise<Blob> } | { kind: 'postgres'; url: string };
 
 /**
  * A connection string without its password, and the password for the environment: a password in the
@@ -61,9 +61,14 @@ export async function writeBackup(source: BackupSource, dir: string, at: Date): 
   let bytes = 0;
   const file = await writeBackupFile(dir, at, kind, async (handle) => {
     if (source.kind === 'pglite') {
-      const packed = await gzipped(await source.dump());
-      bytes = packed.length;
-      await handle.writeFile(packed);
+      const dump = await source.dump();
+      const counted = new Writable({
+        write(chunk: Buffer, _encoding, done) {
+          bytes += chunk.length;
+          handle.write(chunk).then(() => done(), done);
+        },
+      });
+      await pipeline(Readable.fromWeb(dump.stream() as WebReadableStream), createGzip(), counted);
       return;
     }
     await runPgTool('pg_dump', ['--format=custom', '--compress=6'], source.url, async (chunk) => {

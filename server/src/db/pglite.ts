@@ -13,7 +13,7 @@ import { valueTypes } from './values.ts';
 
 /** What the database thread sends back: an answer to one ask, a notice heard, or word that it is ready. */
 type FromThread =
-  | { id: number; value?: Uint8Array; error?: Record<string, unknown> }
+  | { id: number; value?: Uint8Array; blob?: Blob; error?: Record<string, unknown> }
   | { heard: number; payload: string }
   | { ready: boolean; error?: Record<string, unknown> };
 
@@ -25,7 +25,7 @@ function asError(fields: Record<string, unknown>): Error {
 
 interface ThreadDriver extends Driver {
   /** The whole database as a tar file, as PGlite loads it back. */
-  dumpDataDir(): Promise<Uint8Array<ArrayBuffer>>;
+  dumpDataDir(): Promise<Blob>;
 }
 
 /**
@@ -51,6 +51,7 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         const waiter = pending.get(message.id);
         pending.delete(message.id);
         if (message.error) waiter?.reject(asError(message.error));
+        else if (message.blob) waiter?.resolve(message.blob);
         else {
           // A value nested deeper than this thread's stack allows (only hostile input is) fails its ask.
           try {
@@ -159,7 +160,7 @@ async function migratedSnapshot(): Promise<Blob> {
       const db = await onThread({}, () => {});
       try {
         await applyScripts(db, scripts);
-        const bytes = await db.dumpDataDir();
+        const bytes = new Uint8Array(await (await db.dumpDataDir()).arrayBuffer());
         await mkdir(dir, { recursive: true });
         // Written under a unique name and renamed, so a parallel test worker never reads half a file.
         const partial = `${file}.${process.pid}.${Date.now()}`;

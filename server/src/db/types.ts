@@ -54,7 +54,7 @@ export interface Db {
    * PGlite only: the whole data folder as an uncompressed tar, as PGlite loads it back, taken in one turn
    * of the session after a checkpoint, so it holds every committed transaction and no part of any other.
    */
-  readonly dumpDataDir?: () => Promise<Uint8Array>;
+  readonly dumpDataDir?: () => Promise<Blob>;
 }
 
 /** Called before migrations that have not run yet are applied to a database that already holds some. */
