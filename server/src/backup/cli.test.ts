@@ -56,6 +56,21 @@ describe('npm run backup and the backup before migrations', () => {
     expect((await stat(file)).mode & 0o777).toBe(0o600);
   }, 120_000);
 
+  it('leaves a server whose data folder is too deep for a socket to start and serve', async () => {
+    const deep = join(dir, 'd'.repeat(60), 'e'.repeat(60));
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    try {
+      const server = await startServer({ dataDir: deep, backupDir: join(dir, 'deep-backups') });
+      const result = await server.backups!.take('test');
+      await server.close();
+      expect(result.ok).toBe(true);
+      expect(lines.some((line) => line.startsWith("Tidelark: npm run backup cannot reach this server: the data folder's path is too long"))).toBe(true);
+    } finally {
+      log.mockRestore();
+    }
+  }, 120_000);
+
   it('is taken by a server before it applies new migrations, and not when there are none', async () => {
     const first = await startServer({ dataDir: env.DATA_DIR, backupDir: env.BACKUP_DIR });
     // As if the last migration were new to this database.

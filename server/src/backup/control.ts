@@ -4,10 +4,11 @@
 // the server writes it into the backup folder and answers with its path.
 import { chmod, rm } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { BackupResult, Backups } from './service.ts';
 
 export const controlSocketName = 'control.sock';
+const maxSocketPath = 103;
 
 export function controlSocket(dataDir: string): string {
   return join(dataDir, controlSocketName);
@@ -22,21 +23,23 @@ function answerOf(result: BackupResult): ControlAnswer {
 
 /** Asks the server on the socket for a backup; undefined when no server listens there. */
 export function askForBackup(socketPath: string): Promise<ControlAnswer | undefined> {
-  return new Promise((resolve, reject) => {
+  // No server listens on a path too long for a socket (see listenForBackups).
+  if (Buffer.byteLength(resolve(socketPath)) > maxSocketPath) return Promise.resolve(undefined);
+  return new Promise((answered, reject) => {
     const req = request({ socketPath, path: '/backup', method: 'POST' }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => {
         try {
-          resolve(JSON.parse(body) as ControlAnswer);
+          answered(JSON.parse(body) as ControlAnswer);
         } catch {
           reject(new Error(`the server answered ${res.statusCode} without a result`));
         }
       });
     });
     req.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code === 'ENOENT' || error.code === 'ECONNREFUSED') resolve(undefined);
+      if (error.code === 'ENOENT' || error.code === 'ECONNREFUSED') answered(undefined);
       else reject(error);
     });
     req.end();
@@ -49,12 +52,19 @@ export function askForBackup(socketPath: string): Promise<ControlAnswer | undefi
  */
 export async function listenForBackups(dataDir: string, backups: Backups): Promise<{ close(): Promise<void> } | undefined> {
   const path = controlSocket(dataDir);
-  if (await new Promise<boolean>((resolve) => {
+  // A socket's path holds at most 103 bytes on macOS (107 on Linux), and a longer one is cut short without
+  // a word: a data folder deep in the disk gets no socket, and the shop still opens; its daily backups go
+  // on, and `npm run backup` takes its own with the server stopped.
+  if (Buffer.byteLength(resolve(path)) > maxSocketPath) {
+    console.log(`Tidelark: npm run backup cannot reach this server: the data folder's path is too long for its socket (${controlSocketName}); the daily backups go on.`);
+    return undefined;
+  }
+  if (await new Promise<boolean>((answered) => {
     const probe = request({ socketPath: path, path: '/', method: 'GET' }, (res) => {
       res.resume();
-      resolve(true);
+      answered(true);
     });
-    probe.on('error', () => resolve(false));
+    probe.on('error', () => answered(false));
     probe.end();
   })) return undefined;
   await rm(path, { force: true });
@@ -68,9 +78,9 @@ export async function listenForBackups(dataDir: string, backups: Backups): Promi
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answerOf(result)));
     });
   });
-  await new Promise<void>((resolve, reject) => {
+  await new Promise<void>((done, reject) => {
     server.once('error', reject);
-    server.listen(path, () => resolve());
+    server.listen(path, () => done());
   });
   await chmod(path, 0o600);
   return {
