@@ -3,6 +3,7 @@
 // snapshot of the live database while bookings go on; with no server running it is taken here. The path
 // of the file is the last line printed.
 import { PGlite } from '@electric-sql/pglite';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ConfigError, loadConfig, type Config } from '../config.ts';
 import { lockDataDir } from '../db/datadir_lock.ts';
@@ -19,6 +20,9 @@ async function takeHere(config: Config): Promise<ControlAnswer> {
     return result;
   }
   const folder = join(config.dataDir!, 'db');
+  if (!existsSync(join(folder, 'PG_VERSION'))) {
+    throw new Error(`${resolve(config.dataDir!)} holds no shop database (no server running on it, and none started there yet): check DATA_DIR`);
+  }
   const release = lockDataDir(folder);
   try {
     const pg = new PGlite({ dataDir: folder });

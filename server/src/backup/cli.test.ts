@@ -49,6 +49,11 @@ describe('npm run backup and the backup before migrations', () => {
     }
   }, 120_000);
 
+  it('refuses a data folder that holds no database', async () => {
+    const empty = { ...env, DATA_DIR: join(dir, 'nothing-here') };
+    await expect(run(process.execPath, ['--import', 'tsx', cli], { env: empty, timeout: 60_000 })).rejects.toMatchObject({ stderr: expect.stringContaining('holds no shop database') });
+  }, 60_000);
+
   it('takes it alone when no server is running', async () => {
     const { lines, file } = await backupCommand();
     expect(lines.join('\n')).toContain('no server running');
