@@ -66,7 +66,7 @@ describe.each(kinds)('a backup on %s', (kind) => {
   beforeAll(async () => {
     shop = await startShop(kind);
     const day = await openMorning(shop.server.db);
-    // Twenty customers book three times each, ten at a time; the backup starts after the twentieth answer.
+    // Twenty customers book three times each, all at once; the backup starts after the twentieth answer.
     const customers = await Promise.all(Array.from({ length: 20 }, () => signIn(shop.server)));
     const acked: string[] = [];
     let taking: Promise<string> | undefined;
