@@ -20,6 +20,9 @@ describe('loadConfig', () => {
       fcmServiceAccountFile: undefined,
       testClock: false,
       appDist: 'app/dist',
+      backupDir: '.data-backups',
+      backupAt: { hour: 22, minute: 30 },
+      backupKeep: 14,
     });
   });
 
@@ -35,6 +38,8 @@ describe('loadConfig', () => {
     [{ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, { firebaseAuthEmulatorHost: '127.0.0.1:9099' }],
     [{ DATA_DIR: '', DATABASE_URL: 'postgres://u@h/db' }, { dataDir: '.data', databaseUrl: 'postgres://u@h/db' }],
     [{ SERVICE_ROLE_KEY: 'sb_secret_0123456789abcdef0123456789abcdef' }, { serviceRoleKey: 'sb_secret_0123456789abcdef0123456789abcdef' }],
+    [{ DATA_DIR: '/srv/shop/' }, { backupDir: '/srv/shop-backups' }],
+    [{ BACKUP_DIR: '/media/usb/tidelark', BACKUP_AT: '6:05', BACKUP_KEEP: '30' }, { backupDir: '/media/usb/tidelark', backupAt: { hour: 6, minute: 5 }, backupKeep: 30 }],
   ])('%o', (env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -51,6 +56,9 @@ describe('loadConfig', () => {
     [{ SHOP_LNG: 'east' }, 'SHOP_LNG'],
     [{ TEST_CLOCK: 'yes' }, 'TEST_CLOCK'],
     [{ SERVICE_ROLE_KEY: 'sb_secret_short' }, 'SERVICE_ROLE_KEY'],
+    [{ BACKUP_AT: '24:00' }, 'BACKUP_AT'],
+    [{ BACKUP_AT: '10pm' }, 'BACKUP_AT'],
+    [{ BACKUP_KEEP: '0' }, 'BACKUP_KEEP'],
     [{ PUBLISHABLE_KEY: 'sb_publishable_0123456789abcdef0123456789', SERVICE_ROLE_KEY: 'sb_publishable_0123456789abcdef0123456789' }, 'SERVICE_ROLE_KEY'],
   ])('refuses %o', (env, named) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);

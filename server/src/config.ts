@@ -37,6 +37,12 @@ export interface Config {
   testClock: boolean;
   /** The built app to serve. */
   appDist: string;
+  /** Where backups are written; undefined (an in-memory test server) takes none. */
+  backupDir: string | undefined;
+  /** The shop's time of day (Asia/Kolkata) for the daily backup. */
+  backupAt: { hour: number; minute: number };
+  /** How many of the newest backups are kept in `backupDir`. */
+  backupKeep: number;
 }
 
 const phonePattern = /^[6-9][0-9]{9}$/;
@@ -79,6 +85,14 @@ function flag(env: Env, name: string, fallback = false): boolean {
   throw new ConfigError(`${name} must be 1 or 0`);
 }
 
+function timeOfDay(env: Env, name: string, fallback: { hour: number; minute: number }): { hour: number; minute: number } {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const match = /^([01]?[0-9]|2[0-3]):([0-5][0-9])$/.exec(raw);
+  if (!match) throw new ConfigError(`${name} must be a time of day as HH:MM (24-hour, the shop's time), got "${raw}"`);
+  return { hour: Number(match[1]), minute: Number(match[2]) };
+}
+
 /** Reads the settings from an environment; fails with a ConfigError naming the first bad value. */
 export function loadConfig(env: Env = process.env): Config {
   const ownerPhone = text(env, 'OWNER_PHONE');
@@ -92,10 +106,11 @@ export function loadConfig(env: Env = process.env): Config {
   if (serviceRoleKey !== undefined && (serviceRoleKey.length < 32 || serviceRoleKey === publishableKey)) {
     throw new ConfigError('SERVICE_ROLE_KEY must be a secret of at least 32 characters, not the publishable key');
   }
+  const dataDir = text(env, 'DATA_DIR') ?? '.data';
   return {
     port: integer(env, 'PORT', 54321, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
-    dataDir: text(env, 'DATA_DIR') ?? '.data',
+    dataDir,
     databaseUrl: text(env, 'DATABASE_URL'),
     publishableKey,
     serviceRoleKey,
@@ -109,6 +124,10 @@ export function loadConfig(env: Env = process.env): Config {
     fcmServiceAccountFile: text(env, 'FCM_SERVICE_ACCOUNT_FILE'),
     testClock: flag(env, 'TEST_CLOCK'),
     appDist: text(env, 'APP_DIST') ?? 'app/dist',
+    // Beside the data folder rather than in it, so that copying the folder elsewhere never copies the backups along.
+    backupDir: text(env, 'BACKUP_DIR') ?? `${dataDir.replace(/\/+$/, '')}-backups`,
+    backupAt: timeOfDay(env, 'BACKUP_AT', { hour: 22, minute: 30 }),
+    backupKeep: integer(env, 'BACKUP_KEEP', 14, 1, 1000),
   };
 }
 
@@ -125,9 +144,12 @@ export function describeConfig(config: Config): string[] {
     `phone sign-in: ${phoneSignIn(config)}`,
     `auth admin API: ${config.serviceRoleKey === undefined ? 'off' : 'on for the service-role key (SERVICE_ROLE_KEY)'}`,
     `push messages: ${config.fcmServiceAccountFile === undefined ? 'delivered locally to open apps' : `through FCM with the key in ${config.fcmServiceAccountFile}`}`,
+    `backups: ${config.backupDir === undefined ? 'off' : `in ${config.backupDir}, daily at ${twoDigits(config.backupAt.hour)}:${twoDigits(config.backupAt.minute)} and before new migrations, the newest ${config.backupKeep} kept`}`,
     ...(config.testClock ? ['test clock: on (tests may set the time, and the fixed code may open staff numbers; never in a real shop)'] : []),
   ];
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function phoneSignIn(config: Config): string {
   if (config.firebaseAuthEmulatorHost !== undefined) return `Firebase Auth emulator at ${config.firebaseAuthEmulatorHost}`;

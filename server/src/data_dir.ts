@@ -23,9 +23,10 @@ async function tighten(path: string): Promise<void> {
   for (const name of await readdir(path)) await tighten(join(path, name));
 }
 
-// What the server keeps in the folder: the embedded database, its lock, the signing secret. Anything else
+// What the server keeps in the folder: the embedded database, its lock, the signing secret, the socket
+// `npm run backup` asks for a backup on. Anything else
 // there is someone's own and keeps its mode: DATA_DIR may name a folder that holds more than the shop.
-const serverEntries = ['db', 'db.lock', 'jwt-secret'];
+const serverEntries = ['db', 'db.lock', 'jwt-secret', 'control.sock'];
 
 /**
  * Makes the folder (created when missing) 0700 and what the server keeps in it private to this account:

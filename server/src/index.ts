@@ -14,6 +14,9 @@ import { loadSecret } from './auth/secret.ts';
 import { createSessions } from './auth/sessions.ts';
 import { createAuthStore, type AuthStore } from './auth/store.ts';
 import { ConfigError, describeConfig, loadConfig, type Config } from './config.ts';
+import { listenForBackups } from './backup/control.ts';
+import { backupOnce, recordResult, resultLine, startBackups, type BackupResult, type Backups, type BackupSettings } from './backup/service.ts';
+import type { BackupSource } from './backup/snapshot.ts';
 import { makeDataDirPrivate } from './data_dir.ts';
 import { openDb, setShopPosition, type Db } from './db/index.ts';
 import { functionsRoute } from './http/functions.ts';
@@ -31,6 +34,8 @@ export interface RunningServer {
   db: Db;
   auth: AuthStore;
   config: Config;
+  /** The server's backups; undefined when it keeps none (no `backupDir`). */
+  backups: Backups | undefined;
   close(): Promise<void>;
 }
 
@@ -41,7 +46,12 @@ export interface RunningServer {
 export type ServerOptions = Partial<Config> & { log?: (line: string) => void };
 
 function testDefaults(): Config {
-  return { ...loadConfig({}), dataDir: undefined, port: 0, host: '127.0.0.1', authEmulator: false };
+  return { ...loadConfig({}), dataDir: undefined, backupDir: undefined, port: 0, host: '127.0.0.1', authEmulator: false };
+}
+
+/** What a backup of this server's database reads. */
+function backupSource(db: Db, config: Config): BackupSource {
+  return config.databaseUrl === undefined ? { kind: 'pglite', dump: () => db.dumpDataDir!() } : { kind: 'postgres', url: config.databaseUrl };
 }
 
 /**
@@ -95,14 +105,34 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (emulatorStarting !== undefined) closers.push(() => emulatorStarting.then((emulator) => emulator.stop(), () => undefined));
   try {
     if (config.dataDir !== undefined) await makeDataDirPrivate(config.dataDir);
+    const backupSettings: BackupSettings | undefined = config.backupDir === undefined ? undefined : { dir: config.backupDir, keep: config.backupKeep, at: config.backupAt };
+    // An upgrade's migrations change the shop's tables: the data as it was is kept first, and a failed
+    // backup stops the start rather than migrate without one.
+    let beforeUpgrade: BackupResult | undefined;
+    const beforeMigrating = backupSettings && (async (opened: Db) => {
+      beforeUpgrade = await backupOnce(backupSource(opened, config), backupSettings);
+      console.log(resultLine('before new migrations', beforeUpgrade, backupSettings.dir));
+      if (!beforeUpgrade.ok) throw new Error(`the backup before new migrations failed, so none were applied: ${beforeUpgrade.error}`);
+    });
     // The embedded database gets its own subfolder; the signing secret sits beside it.
-    const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db') });
+    const db = await openDb({ url: config.databaseUrl, dataDir: config.dataDir === undefined ? undefined : join(config.dataDir, 'db'), beforeMigrating });
     closers.push(() => db.close());
     // Once more for what a fresh database's initdb has just written.
     if (config.dataDir !== undefined) await makeDataDirPrivate(config.dataDir);
     await applyAuthSchema(db);
     await installChangeTriggers(db);
     await applySettings(db, config);
+    let backups: Backups | undefined;
+    if (backupSettings !== undefined) {
+      await recordResult(db, backupSettings.dir, beforeUpgrade);
+      const started = startBackups(db, backupSource(db, config), backupSettings, (line) => console.log(line));
+      backups = started;
+      closers.push(async () => started.stop());
+      if (config.dataDir !== undefined) {
+        const control = await listenForBackups(config.dataDir, started);
+        if (control !== undefined) closers.push(() => control.close());
+      }
+    }
     const secret = await loadSecret(config.dataDir);
     const auth = createAuthStore(db, secret);
     const sessions = createSessions(db, secret);
@@ -154,7 +184,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const { port } = server.address() as AddressInfo;
     const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
     let closing: Promise<void> | undefined;
-    return { url: `http://${host}:${port}`, db, auth, config: { ...config, port, firebaseAuthEmulatorHost: emulatorHost }, close: () => (closing ??= closeAll()) };
+    return { url: `http://${host}:${port}`, db, auth, config: { ...config, port, firebaseAuthEmulatorHost: emulatorHost }, backups, close: () => (closing ??= closeAll()) };
   } catch (error) {
     await closeAll().catch(() => undefined);
     throw error;

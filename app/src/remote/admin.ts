@@ -109,6 +109,11 @@ export abstract class AdminLink {
     return answer((await this.db()).rpc('buying_list', { p_day: day }));
   }
 
+  /** The local shop server's backup status, for owner numbers; null where the server keeps no backups. */
+  async backupStatus(): Promise<unknown> {
+    return answer((await this.db()).rpc('backup_status'));
+  }
+
   async listWaitlist(): Promise<WaitEntry[]> {
     const rows = await list((await this.db()).from('waitlist').select('phone,lat,lng,km,created_at').order('created_at', newestFirst));
     const now = new Date();

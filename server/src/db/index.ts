@@ -3,22 +3,16 @@
 // `detail` and `hint`.
 import { openPglite } from './pglite.ts';
 import { openPostgres } from './postgres.ts';
-import type { Db, Tx } from './types.ts';
+import type { BeforeMigrating, Db, Driver, Tx } from './types.ts';
 
-export type { Db, Field, ListenGap, QueryResult, Statement, Tx } from './types.ts';
+export type { BeforeMigrating, Db, Field, ListenGap, QueryResult, Statement, Tx } from './types.ts';
 export { asRole, asRoleBatch } from './roles.ts';
 export { setClock } from './clock.ts';
 export { setShopPosition } from './settings.ts';
 
-/**
- * Opens PGlite (dataDir given: kept in that folder with a lock file; none: in memory, fast from a
- * snapshot of an already-migrated database) or the PostgreSQL server at `url`, then applies platform.sql
- * and supabase/migrations (each once, recorded in supabase_migrations.schema_migrations).
- */
-export async function openDb(opts: { url?: string; dataDir?: string }): Promise<Db> {
-  const driver = opts.url ? await openPostgres(opts.url) : await openPglite(opts.dataDir);
-  // Hand out only the public surface: the migration hooks stay inside this module.
-  const db: Db = {
+/** Only the public surface of a driver: the migration hooks stay inside this module. */
+function surface(driver: Driver): Db {
+  return {
     kind: driver.kind,
     query: (sql, params) => driver.query(sql, params),
     queryApart: (sql, params) => driver.queryApart(sql, params),
@@ -26,6 +20,19 @@ export async function openDb(opts: { url?: string; dataDir?: string }): Promise<
     batch: (statements) => driver.batch(statements),
     listen: (channel, onPayload, gap) => driver.listen(channel, onPayload, gap),
     close: () => driver.close(),
+    ...(driver.dumpDataDir ? { dumpDataDir: driver.dumpDataDir } : {}),
   };
-  return db;
+}
+
+/**
+ * Opens PGlite (dataDir given: kept in that folder with a lock file; dump given: in memory from that dump
+ * of a data folder; neither: in memory, fast from a snapshot of an already-migrated database) or the
+ * PostgreSQL server at `url`, then applies platform.sql and supabase/migrations (each once, recorded in
+ * supabase_migrations.schema_migrations), calling `beforeMigrating` first when a database that holds some
+ * is to get new ones.
+ */
+export async function openDb(opts: { url?: string; dataDir?: string; dump?: Blob; beforeMigrating?: BeforeMigrating }): Promise<Db> {
+  const before = opts.beforeMigrating && ((driver: Db) => opts.beforeMigrating!(surface(driver as Driver)));
+  const driver = opts.url ? await openPostgres(opts.url, before) : await openPglite({ dataDir: opts.dataDir, dump: opts.dump }, before);
+  return surface(driver);
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { Driver } from './types.ts';
+import type { BeforeMigrating, Driver } from './types.ts';
 
 const platformFile = fileURLToPath(new URL('../../sql/platform.sql', import.meta.url));
 const migrationsDir = fileURLToPath(new URL('../../../supabase/migrations/', import.meta.url));
@@ -45,12 +45,16 @@ const ledger = `
   );
 `;
 
-/** Applies each script that has not run yet, each in its own transaction, recorded in the ledger. */
-export async function applyScripts(driver: Driver, scripts: Script[]): Promise<void> {
+/**
+ * Applies each script that has not run yet, each in its own transaction, recorded in the ledger. A database
+ * that already holds applied scripts is first handed to `before` (the backup taken ahead of an upgrade).
+ */
+export async function applyScripts(driver: Driver, scripts: Script[], before?: BeforeMigrating): Promise<void> {
   await driver.exclusively(async () => {
     await driver.scriptTransaction((tx) => tx.exec(ledger));
     const done = await driver.query<{ version: string }>('select version from supabase_migrations.schema_migrations');
     const applied = new Set(done.rows.map((r) => r.version));
+    if (before !== undefined && applied.size > 0 && scripts.some((s) => !applied.has(s.version))) await before(driver);
     for (const script of scripts) {
       if (applied.has(script.version)) continue;
       await driver.scriptTransaction(async (tx) => {

@@ -8,12 +8,12 @@ import { Worker } from 'node:worker_threads';
 import { lockDataDir } from './datadir_lock.ts';
 import { inlineValues } from './inline.ts';
 import { applyScripts, fingerprint, loadScripts } from './migrate.ts';
-import type { Driver, QueryResult, ScriptTx } from './types.ts';
+import type { BeforeMigrating, Driver, QueryResult, ScriptTx } from './types.ts';
 import { valueTypes } from './values.ts';
 
 /** What the database thread sends back: an answer to one ask, a notice heard, or word that it is ready. */
 type FromThread =
-  | { id: number; value?: Uint8Array; error?: Record<string, unknown> }
+  | { id: number; value?: Uint8Array; blob?: Blob; error?: Record<string, unknown> }
   | { heard: number; payload: string }
   | { ready: boolean; error?: Record<string, unknown> };
 
@@ -25,7 +25,7 @@ function asError(fields: Record<string, unknown>): Error {
 
 interface ThreadDriver extends Driver {
   /** The whole database as a tar file, as PGlite loads it back. */
-  dump(): Promise<Uint8Array<ArrayBuffer>>;
+  dumpDataDir(): Promise<Blob>;
 }
 
 /**
@@ -51,6 +51,7 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         const waiter = pending.get(message.id);
         pending.delete(message.id);
         if (message.error) waiter?.reject(asError(message.error));
+        else if (message.blob) waiter?.resolve(message.blob);
         else {
           // A value nested deeper than this thread's stack allows (only hostile input is) fails its ask.
           try {
@@ -127,7 +128,7 @@ async function onThread(source: { dataDir?: string; snapshot?: Blob }, release: 
         await ask({ op: 'unlisten', listen: id });
       };
     },
-    dump: () => ask({ op: 'dump' }),
+    dumpDataDir: () => ask({ op: 'dump' }),
     close: async () => {
       try {
         if (!stopped) await ask({ op: 'close' });
@@ -159,7 +160,7 @@ async function migratedSnapshot(): Promise<Blob> {
       const db = await onThread({}, () => {});
       try {
         await applyScripts(db, scripts);
-        const bytes = await db.dump();
+        const bytes = new Uint8Array(await (await db.dumpDataDir()).arrayBuffer());
         await mkdir(dir, { recursive: true });
         // Written under a unique name and renamed, so a parallel test worker never reads half a file.
         const partial = `${file}.${process.pid}.${Date.now()}`;
@@ -180,22 +181,26 @@ async function migratedSnapshot(): Promise<Blob> {
   return snapshot;
 }
 
-/** PGlite kept in dataDir (locked against a second process), or in memory from the migrated snapshot. */
-export async function openPglite(dataDir?: string): Promise<Driver> {
+/**
+ * PGlite kept in dataDir (locked against a second process), in memory from a dump of a data folder (a
+ * backup), or in memory from the migrated snapshot.
+ */
+export async function openPglite(source: { dataDir?: string; dump?: Blob }, before?: BeforeMigrating): Promise<Driver> {
+  const { dataDir, dump } = source;
   if (dataDir) {
     await mkdir(dataDir, { recursive: true });
     const release = lockDataDir(dataDir);
-    return migrated(() => onThread({ dataDir }, release), release);
+    return migrated(() => onThread({ dataDir }, release), release, before);
   }
-  const snapshot = await migratedSnapshot();
+  const snapshot = dump ?? await migratedSnapshot();
   return migrated(() => onThread({ snapshot }, () => {}), () => {});
 }
 
-async function migrated(open: () => Promise<Driver>, release: () => void): Promise<Driver> {
+async function migrated(open: () => Promise<Driver>, release: () => void, before?: BeforeMigrating): Promise<Driver> {
   let db: Driver | undefined;
   try {
     db = await open();
-    await applyScripts(db, await loadScripts());
+    await applyScripts(db, await loadScripts(), before);
     return db;
   } catch (e) {
     if (db) await db.close();

@@ -4,7 +4,8 @@
 // without the TypeScript loader.
 //
 // Asked by messages { id, op, ... }; each answer names the ask it answers: { id, value } or { id, error }, the
-// value serialised here, so a value the server's thread cannot read back fails its own ask alone.
+// value serialised here, so a value the server's thread cannot read back fails its own ask alone; a dump
+// of the data folder is answered { id, blob }.
 // A notice heard on a channel goes out as { heard, payload }, `heard` being the id of the `listen` ask.
 import { PGlite } from '@electric-sql/pglite';
 import { serialize } from 'node:v8';
@@ -150,7 +151,18 @@ function take(ask) {
     case 'end':
       return open ? open(ask) : refuse(id, new Error('no transaction is open'));
     case 'dump':
-      return inTurn(() => answered(id, async () => new Uint8Array(await (await pg.dumpDataDir('none')).arrayBuffer())));
+      // The dump goes back as the Blob PGlite made, which a message shares rather than copies: turned into
+      // bytes here, and serialised, it would hold the session's turn (bookings among them) as long again.
+      return inTurn(async () => {
+        let blob;
+        try {
+          blob = await pg.dumpDataDir('none');
+        } catch (error) {
+          refuse(id, error);
+          throw error;
+        }
+        parentPort.postMessage({ id, blob });
+      });
     case 'listen':
       return void pg.listen(ask.channel, (payload) => parentPort.postMessage({ heard: id, payload })).then(
         (stop) => {

@@ -2,7 +2,7 @@ import pg from 'pg';
 import { inlineValues } from './inline.ts';
 import { openLanes } from './lanes.ts';
 import { applyScripts, loadScripts } from './migrate.ts';
-import type { Driver, ListenGap, QueryResult, ScriptTx } from './types.ts';
+import type { BeforeMigrating, Driver, ListenGap, QueryResult, ScriptTx } from './types.ts';
 import { parsers } from './values.ts';
 
 const types = {
@@ -29,7 +29,7 @@ export const laneCount = 4;
  * The PostgreSQL server at url: lanes for batches, a pool for the rest, one extra connection kept for
  * LISTEN and one for the feed's reads.
  */
-export async function openPostgres(url: string): Promise<Driver> {
+export async function openPostgres(url: string, before?: BeforeMigrating): Promise<Driver> {
   const pool = new pg.Pool({ connectionString: url, types });
   // Every one-round-trip request (a booking among them) goes on lanes of its own, four of them, each eight
   // deep. Through a rush on one item the bookings queue for that item's row lock, and fewer connections
@@ -177,7 +177,7 @@ export async function openPostgres(url: string): Promise<Driver> {
   };
 
   try {
-    await applyScripts(driver, await loadScripts());
+    await applyScripts(driver, await loadScripts(), before);
   } catch (e) {
     await driver.close();
     throw e;

@@ -50,7 +50,15 @@ export interface Db {
   listen(channel: string, onPayload: (payload: string) => void, gap?: ListenGap): Promise<() => Promise<void>>;
   close(): Promise<void>;
   readonly kind: 'pglite' | 'postgres';
+  /**
+   * PGlite only: the whole data folder as an uncompressed tar, as PGlite loads it back, taken in one turn
+   * of the session after a checkpoint, so it holds every committed transaction and no part of any other.
+   */
+  readonly dumpDataDir?: () => Promise<Blob>;
 }
+
+/** Called before migrations that have not run yet are applied to a database that already holds some. */
+export type BeforeMigrating = (db: Db) => Promise<void>;
 
 /** A transaction that can also run a whole script of statements (migrations only). */
 export interface ScriptTx extends Tx {

@@ -4,6 +4,7 @@ import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
 import { AdminPhonesTab } from './admin_phones_tab';
+import { BackupBanner } from './backup_banner';
 import { CuttingTab } from './cutting';
 import { dayAfter, DayPicker, type DayOffset } from './day_picker';
 import { OrdersTab } from './orders_tab';
@@ -68,6 +69,7 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
       <div className="adm-panel" id="adm-panel" role="tabpanel" aria-labelledby={`adm-tab-${tab}`}>
         {name === 'Orders' && (
           <>
+            <BackupBanner />
             <StalePricesBanner />
             <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue onPick={setPicked} />
             <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} />
