@@ -43,20 +43,27 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The request as routes read it, and its body's bytes exactly as they came (for routes that pass them on). */
-export async function readIncoming(req: IncomingMessage): Promise<{ incoming: Incoming; bytes: Buffer | undefined }> {
-  // The request's own address is the one its connection reached, never what its Host header claims: the
-  // map style hands it out in tile addresses that phones then fetch.
-  // A target in absolute form, or one starting "//", is read as a path, so it cannot name another host.
+/**
+ * The address a request asks for on this server, or null when its target cannot be read as one. Its
+ * origin is the one its connection reached, never what its Host header claims: the map style hands it out
+ * in tile addresses that phones then fetch. A target in absolute form, or one starting "//", is read as a
+ * path, so it cannot name another host.
+ */
+export function requestUrl(req: IncomingMessage): URL | null {
   const local = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.)/, '');
   const origin = `http://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
   const target = req.url ?? '/';
-  let url: URL;
   try {
-    url = new URL(`${origin}${target.startsWith('/') ? '' : '/'}${target}`);
+    return new URL(`${origin}${target.startsWith('/') ? '' : '/'}${target}`);
   } catch {
-    throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
+    return null;
   }
+}
+
+/** The request as routes read it, and its body's bytes exactly as they came (for routes that pass them on). */
+export async function readIncoming(req: IncomingMessage): Promise<{ incoming: Incoming; bytes: Buffer | undefined }> {
+  const url = requestUrl(req);
+  if (url === null) throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
   const method = req.method ?? 'GET';
   if (!servedMethods.has(method)) {
     // Its body, if any, is left unread: the connection closes with the answer.

@@ -5,6 +5,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { isAcceptedRole } from '../auth/caller.ts';
+import { requestUrl } from '../http/node.ts';
+import { guardedUpgrade } from '../http/router.ts';
 import type { Db } from '../db/index.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice, type TableInfo } from './feed.ts';
@@ -154,9 +156,11 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    // A peer that resets the connection mid-handshake must cost only its own socket.
-    socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req);
+    if (url === null) {
+      refuse(socket, '400 Bad Request', 'malformed request address');
+      return;
+    }
     if (url.pathname !== path) {
       refuse(socket, '404 Not Found', 'no such endpoint');
       return;
@@ -181,11 +185,12 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     });
   }
 
-  server.on('upgrade', onUpgrade);
+  const upgrade = guardedUpgrade(onUpgrade);
+  server.on('upgrade', upgrade);
 
   return {
     async close() {
-      server.off('upgrade', onUpgrade);
+      server.off('upgrade', upgrade);
       for (const ws of wss.clients) ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await (await unlisten.catch(() => async () => {}))();
