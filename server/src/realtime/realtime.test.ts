@@ -144,6 +144,24 @@ describe.each(backends())('realtime on $name', (backend: Backend) => {
     expect(deleted.new).toEqual({});
   });
 
+  it('tells of a deleted restaurant only those who could read it', async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [a, b, staff] = [await signedIn(), await signedIn(), await signedIn(staffPhone)];
+    const aboutRestaurant = (userId: string, type: string) => (c: Change) =>
+      c.table === 'restaurants' && c.eventType === type && ((type === 'DELETE' ? c.old : c.new) as { user_id?: string }).user_id === userId;
+    const apply = (userId: string) => server.db.query(
+      `insert into public.restaurants (user_id, name, phone, address) values ($1, 'Coast Kitchen', '9845012345', '4 Church Street')`, [userId]);
+    await apply(a.id);
+    await a.follower.next(aboutRestaurant(a.id, 'INSERT'));
+    await server.db.query('delete from public.restaurants where user_id = $1', [a.id]);
+    for (const who of [a, staff]) expect((await who.follower.next(aboutRestaurant(a.id, 'DELETE'))).old).toEqual({ user_id: a.id });
+    // Changes are handled in commit order: once B hears of its own later one, A's deletion was judged for B.
+    await apply(b.id);
+    await b.follower.next(aboutRestaurant(b.id, 'INSERT'));
+    expect(b.follower.changes.filter((c) => JSON.stringify(c).includes(a.id))).toEqual([]);
+  });
+
   it("serves row filters before the access check, and a filter naming another customer hears nothing", async () => {
     const staffPhone = newPhone();
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
