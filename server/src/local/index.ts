@@ -6,6 +6,7 @@ import { emulatorPath, forwardToEmulator, recaptchaConfig, recaptchaConfigPath }
 import { mapStyle, mapTile } from './map.ts';
 import { photonReverse, photonSearch } from './photon.ts';
 import { localPushOf, tokenParam } from './push.ts';
+import { SmsGuard } from './sms_guard.ts';
 
 export { startAuthEmulator, type AuthEmulator } from './firebase_emulator.ts';
 export { localPushOf } from './push.ts';
@@ -16,6 +17,8 @@ export interface LocalDeps {
     /** Where the Firebase Auth emulator answers ("127.0.0.1:9099"); undefined when it does not run. */
     firebaseAuthEmulatorHost?: string;
   };
+  /** The shop window, for the line printed when sign-in codes reach a limit; the console when not given. */
+  notify?: (line: string) => void;
 }
 
 const tilePath = /^\/local\/map\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
@@ -49,6 +52,7 @@ async function local(req: Request, url: URL, deps: LocalDeps): Promise<Response>
 
 /** Answers /local/… and the Firebase Auth paths; null for every other request. */
 export function localRoutes(deps: LocalDeps): (req: Request) => Promise<Response | null> {
+  const guard = new SmsGuard(deps.notify);
   return async (req) => {
     const url = new URL(req.url);
     const firebasePath = emulatorPath(url.pathname);
@@ -56,7 +60,7 @@ export function localRoutes(deps: LocalDeps): (req: Request) => Promise<Response
       const host = deps.config.firebaseAuthEmulatorHost;
       if (host === undefined) return notFound();
       if (firebasePath === recaptchaConfigPath && req.method === 'GET') return open(recaptchaConfig());
-      return forwardToEmulator(req, url, firebasePath, host);
+      return forwardToEmulator(req, url, firebasePath, host, guard);
     }
     if (url.pathname === '/firebase-auth' || url.pathname.startsWith('/firebase-auth/')) return notFound();
     if (!url.pathname.startsWith('/local/')) return null;
