@@ -137,26 +137,38 @@ export async function sendWebResponse(res: ServerResponse, response: Response, h
     return;
   }
   const reader = response.body.getReader();
-  const first = await reader.read();
-  const second = first.done ? first : await reader.read();
-  // A body of one piece (every JSON answer) goes out with its length in one write, rather than chunked in three.
-  if (second.done) {
-    const whole = first.done ? new Uint8Array(0) : first.value;
-    headers['content-length'] ??= String(whole.byteLength);
-    res.writeHead(response.status, response.statusText, headers);
-    res.end(whole);
-    return;
+  const pieces: Uint8Array[] = [];
+  // An event stream's head goes out at once: its next piece may be a while coming.
+  if (response.headers.get('content-type')?.startsWith('text/event-stream') !== true) {
+    const first = await reader.read();
+    const second = first.done ? first : await reader.read();
+    // A body of one piece (every JSON answer) goes out with its length in one write, rather than chunked in three.
+    if (second.done) {
+      const whole = first.done ? new Uint8Array(0) : first.value;
+      headers['content-length'] ??= String(whole.byteLength);
+      res.writeHead(response.status, response.statusText, headers);
+      res.end(whole);
+      return;
+    }
+    pieces.push(first.value!, second.value);
   }
   res.writeHead(response.status, response.statusText, headers);
-  const write = async (piece: Uint8Array) => {
-    if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+  // A stream the client leaves (an app's push events) ends here, so its source lets go of it at once.
+  let left = false;
+  const leave = () => {
+    left = true;
+    void reader.cancel().catch(() => undefined);
   };
-  await write(first.value!);
-  await write(second.value);
-  for (;;) {
+  res.once('close', leave);
+  const write = async (piece: Uint8Array) => {
+    if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+  };
+  for (const piece of pieces) await write(piece);
+  while (!left) {
     const { done, value } = await reader.read();
     if (done) break;
     await write(value);
   }
-  res.end();
+  res.off('close', leave);
+  if (!left) res.end();
 }

@@ -296,12 +296,28 @@ describe('the channel protocol, frame by frame', () => {
     ['a join with a filter operator not served', join('4', 'realtime:live', {}, [{ ...ordersBinding, filter: 'id=gt.1' }]), { status: 'error', response: { reason: expect.stringMatching(/filter/) } }],
     ['a join with an unknown event', join('5', 'realtime:live', {}, [{ ...ordersBinding, event: 'TRUNCATE' }]), { status: 'error', response: { reason: expect.stringMatching(/event/) } }],
     ['a push to a topic never joined', ['6', '6', 'realtime:elsewhere', 'access_token', { access_token: 'x' }], { status: 'error', response: { reason: 'unmatched topic' } }],
+    ['a join with 21 bindings', join('7', 'realtime:live', {}, Array.from({ length: 21 }, () => ordersBinding)), { status: 'error', response: { reason: expect.stringMatching(/at most 20/) } }],
+    ['a join with a filter of 201 characters', join('8', 'realtime:live', {}, [{ ...ordersBinding, filter: `id=eq.${'x'.repeat(195)}` }]), { status: 'error', response: { reason: expect.stringMatching(/at most 200 characters/) } }],
+    ['a join with a table name of 64 characters', join('9', 'realtime:live', {}, [{ ...ordersBinding, table: 't'.repeat(64) }]), { status: 'error', response: { reason: expect.stringMatching(/at most 63/) } }],
   ])('answers %s', async (_case, frame, payload) => {
     const socket = await rawSocket(server, '2.0.0');
     socket.send(frame);
     const reply = (await socket.next(replyTo((frame as unknown[])[1] as string))) as unknown[];
     expect(reply.slice(0, 4)).toEqual([(frame as unknown[])[0], (frame as unknown[])[1], (frame as unknown[])[2], 'phx_reply']);
     expect(reply[4]).toEqual(payload);
+    socket.ws.close();
+  });
+
+  it('refuses an eleventh channel on one socket, and keeps the ten', async () => {
+    const socket = await rawSocket(server, '2.0.0');
+    for (let i = 1; i <= 10; i++) {
+      socket.send(join(String(i), `realtime:live-${i}`));
+      expect(((await socket.next(replyTo(String(i)))) as unknown[])[4]).toMatchObject({ status: 'ok' });
+    }
+    socket.send(join('11', 'realtime:live-11'));
+    expect(((await socket.next(replyTo('11'))) as unknown[])[4]).toEqual({ status: 'error', response: { reason: 'at most 10 channels per connection' } });
+    socket.send(['1', '12', 'realtime:live-1', 'phx_leave', {}]);
+    expect(((await socket.next(replyTo('12'))) as unknown[])[4]).toMatchObject({ status: 'ok' });
     socket.ws.close();
   });
 
