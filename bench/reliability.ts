@@ -2,7 +2,9 @@
 // a server that is then killed with -9 mid-stream, again and again, must all be there after restart, on
 // PGlite and on PostgreSQL; the server's memory must come back after 200 realtime subscribers join and
 // leave; hostile requests (reliability_http.ts) must each leave the shop answering; fuzzed bookings
-// (reliability_bookings.ts) must meet no server error and leave no row behind a refusal.
+// (reliability_bookings.ts) must meet no server error and leave no row behind a refusal; with each attack
+// of one address on the Wi-Fi running (reliability_attacks.ts), bookings and staff changes must be answered
+// and heard about as fast as without it, and the server's memory must stay bounded.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import pg from 'pg';
 import { openDb } from '../server/src/db/index.ts';
+import { reliabilityAttacks } from './reliability_attacks.ts';
 import { reliabilityBookings } from './reliability_bookings.ts';
 import { reliabilityHttp } from './reliability_http.ts';
 import { freePort } from '../server/src/free_port.ts';
@@ -206,4 +209,5 @@ export async function reliability(): Promise<void> {
   await subscriberMemory();
   await reliabilityHttp();
   await reliabilityBookings();
+  await reliabilityAttacks();
 }

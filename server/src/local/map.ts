@@ -60,13 +60,18 @@ function crossesLine(a: number, b: number, step: number): boolean {
   return Math.floor(a / step) !== Math.floor(b / step);
 }
 
-function drawTile(z: number, x: number, y: number): Buffer {
+// Rows drawn in one turn of the server's thread (some 1.5 ms); the whole tile takes some 15 ms.
+const rowsPerTurn = 32;
+
+/** Draws a tile, pausing after each few rows: each `next()` draws one more stretch; the last gives the PNG. */
+function* drawTile(z: number, x: number, y: number): Generator<void, Buffer> {
   const png = new PNG({ width: tileSize, height: tileSize });
   const scale = tileSize * 2 ** z;
   const step = gridStep(z);
   const lakes = placeList().places.filter((p) => p.radius_m !== undefined);
   const metresPerDegreeLat = 111_320;
   for (let py = 0; py < tileSize; py++) {
+    if (py > 0 && py % rowsPerTurn === 0) yield;
     const lat = latOf((y * tileSize + py + 0.5) / scale);
     const latNext = latOf((y * tileSize + py + 1.5) / scale);
     const metresPerDegreeLon = metresPerDegreeLat * Math.cos((lat * Math.PI) / 180);
@@ -93,10 +98,10 @@ function drawTile(z: number, x: number, y: number): Buffer {
   return PNG.sync.write(png);
 }
 
-// Drawing a tile takes the server's thread for some 15 ms. Tiles not yet drawn are drawn one at a time, each
-// in a turn of its own, so other requests never wait behind more than one; the queue is short, and one
-// address holds only a share of it (beyond that it is asked to come back), so a crowd of new tiles from one
-// laptop cannot keep the phones' tiles, or anything else, waiting.
+// Drawing a tile takes the server's thread for some 15 ms. Tiles not yet drawn are drawn one at a time, a
+// few rows in each turn of the thread, so other requests never wait behind more than a stretch of one; the
+// queue is short, and one address holds only a share of it (beyond that it is asked to come back), so a
+// crowd of new tiles from one laptop cannot keep the phones' tiles, or anything else, waiting.
 const queueLimits = { perAddress: 8, total: 64 };
 
 function tileResponse(body: Buffer): Response {
@@ -107,7 +112,8 @@ export class TileDrawer {
   private readonly cache = new Map<string, Buffer>();
   /** Tiles queued or being drawn: a second ask for one waits for the same drawing. */
   private readonly drawing = new Map<string, Promise<Buffer>>();
-  private readonly queue: (() => void)[] = [];
+  /** Tiles waiting or being drawn, first first: each step draws a stretch of the first and says whether it is done. */
+  private readonly queue: (() => boolean)[] = [];
   private readonly shares = new Shares(queueLimits);
   private pumping = false;
 
@@ -133,11 +139,15 @@ export class TileDrawer {
     const giveBack = this.shares.take(address);
     if (giveBack === null) return 'busy';
     const drawn = new Promise<Buffer>((resolve, reject) => {
+      const drawing = drawTile(z, x, y);
       this.queue.push(() => {
         try {
-          resolve(drawTile(z, x, y));
+          const step = drawing.next();
+          if (step.done) resolve(step.value);
+          return step.done === true;
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
+          return true;
         }
       });
       this.pump();
@@ -158,7 +168,7 @@ export class TileDrawer {
     if (this.pumping) return;
     this.pumping = true;
     const step = () => {
-      this.queue.shift()?.();
+      if (this.queue[0]?.()) this.queue.shift();
       if (this.queue.length > 0) setImmediate(step);
       else this.pumping = false;
     };
