@@ -321,6 +321,20 @@ describe('the channel protocol, frame by frame', () => {
     socket.ws.close();
   });
 
+  it('closes a socket that sends frames far faster than they are handled', async () => {
+    const socket = await rawSocket(server, '2.0.0');
+    const closed = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the socket was not closed within 10 s')), 10_000);
+      socket.ws.once('close', (code) => {
+        clearTimeout(timer);
+        resolve(code);
+      });
+    });
+    // Joins wait for their token's check, so a hundred sent at once pile up behind the first.
+    for (let i = 0; i < 100; i++) socket.send(join(String(i), `realtime:t${i % 5}`, { access_token: 'x.y.z' }));
+    expect(await closed).toBe(1008);
+  });
+
   it('lists the binding ids in the order asked, and speaks vsn 1.0.0 in objects', async () => {
     const socket = await rawSocket(server, '1.0.0');
     const bindings = tables.map((table) => ({ event: '*', schema: 'public', table }));
