@@ -3,7 +3,9 @@
 // PGlite and on PostgreSQL; the server's memory must come back after 200 realtime subscribers join and
 // leave; hostile requests (reliability_http.ts) must each leave the shop answering; fuzzed bookings
 // (reliability_bookings.ts) must meet no server error and leave no row behind a refusal; one account or one
-// address must not reach the others (reliability_accounts.ts).
+// address must not reach the others (reliability_accounts.ts); with each attack of one address on the Wi-Fi
+// running (reliability_attacks.ts), bookings and staff changes must be answered and heard about as fast as
+// without it, and the server's memory must stay bounded.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -12,6 +14,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import pg from 'pg';
 import { openDb } from '../server/src/db/index.ts';
 import { reliabilityAccounts } from './reliability_accounts.ts';
+import { reliabilityAttacks } from './reliability_attacks.ts';
 import { reliabilityBookings } from './reliability_bookings.ts';
 import { reliabilityHttp } from './reliability_http.ts';
 import { freePort } from '../server/src/free_port.ts';
@@ -209,4 +212,5 @@ export async function reliability(): Promise<void> {
   await reliabilityHttp();
   await reliabilityBookings();
   await reliabilityAccounts();
+  await reliabilityAttacks();
 }

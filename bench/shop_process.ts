@@ -17,18 +17,27 @@ export interface ShopSettings {
   databaseUrl?: string;
   /** Customers' numbers, open to the fixed code. */
   customers: string[];
+  /** The address to listen on; 127.0.0.1 when not given. */
+  host?: string;
+  /** Runs the Firebase Auth emulator beside the server, for SMS sign-in. */
+  sms?: boolean;
 }
 
 export class ShopProcess {
-  private constructor(private readonly child: ChildProcess, readonly url: string) {}
+  private constructor(private readonly child: ChildProcess, readonly url: string, private readonly printed: () => string) {}
+
+  /** Everything the server has printed so far (its window). */
+  get output(): string {
+    return this.printed();
+  }
 
   /** Starts the server and resolves once it says it is running. */
   static async start(settings: ShopSettings): Promise<ShopProcess> {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
       env: {
         ...process.env,
-        PORT: String(settings.port), HOST: '127.0.0.1', DATA_DIR: settings.dataDir, DATABASE_URL: settings.databaseUrl ?? '',
-        AUTH_EMULATOR: '0', TEST_CLOCK: '1', FIXED_OTP: fixedCode, FIXED_OTP_PHONES: settings.customers.join(','),
+        PORT: String(settings.port), HOST: settings.host ?? '127.0.0.1', DATA_DIR: settings.dataDir, DATABASE_URL: settings.databaseUrl ?? '',
+        AUTH_EMULATOR: settings.sms === true ? '1' : '0', TEST_CLOCK: '1', FIXED_OTP: fixedCode, FIXED_OTP_PHONES: settings.customers.join(','),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -49,7 +58,12 @@ export class ShopProcess {
       });
     });
     await ready;
-    return new ShopProcess(child, `http://127.0.0.1:${settings.port}`);
+    return new ShopProcess(child, `http://127.0.0.1:${settings.port}`, () => output);
+  }
+
+  /** Whether the process is still running. */
+  get running(): boolean {
+    return this.child.exitCode === null && this.child.signalCode === null;
   }
 
   /** Resident memory of the server process, in MB. */

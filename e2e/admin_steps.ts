@@ -57,7 +57,8 @@ const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.
 
 /** WCAG 2 A and AA faults axe finds on the page as it stands, outside the `exclude` selectors. */
 export async function axeFaults(page: Page, exclude: string[]): Promise<string[]> {
-  await page.addScriptTag({ content: await axeSource });
+  // Evaluated rather than added as a script tag, which the page's content security policy refuses.
+  await page.evaluate(await axeSource);
   return page.evaluate(async (skip) => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run({ exclude: skip.map((s) => [s]) }, { runOnly: ['wcag2a', 'wcag2aa'] });

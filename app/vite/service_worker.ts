@@ -31,6 +31,15 @@ function entryChunks(bundle: Rolldown.OutputBundle): string[] {
 }
 
 /**
+ * The page's one inline script, which registers the worker once the page has loaded. The servers' content
+ * security policy allows it by its hash (server/src/http/security_headers.ts, firebase.json).
+ */
+export function registrationScript(base: string): string {
+  const at = JSON.stringify(base);
+  return `if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register(${at} + 'sw.js', { scope: ${at} }));`;
+}
+
+/**
  * Emits `sw.js` with the exact list of files to precache and a version that changes whenever any of them
  * does, and registers it from the built page. Development builds get no worker.
  */
@@ -44,14 +53,7 @@ export function serviceWorker(): Plugin {
       config = resolved;
     },
     transformIndexHtml() {
-      const base = JSON.stringify(config.base);
-      return [
-        {
-          tag: 'script',
-          injectTo: 'body',
-          children: `if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register(${base} + 'sw.js', { scope: ${base} }));`,
-        },
-      ];
+      return [{ tag: 'script', injectTo: 'body', children: registrationScript(config.base) }];
     },
     generateBundle(_options, bundle) {
       const built = Object.values(bundle)

@@ -10,6 +10,10 @@ do $install$
 declare
   t record;
   key_columns text[];
+  api_role text;
+  role_rule text;
+  -- Whether the subscriber's role may read a row as it was before its deletion, by the table's own rules.
+  read_rule text;
   -- One branch per table of the publication: its rows looked up by key, in SQL written out here so that
   -- each lookup's plan is made once and kept, rather than once per subscriber.
   lookups text := '';
@@ -37,8 +41,9 @@ begin
       'key', key,
       'at', to_char(pg_catalog.now() at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"')
     )::text;
-    -- The row itself comes along when it fits, which spares the server reading it back during a rush.
-    if tg_op <> 'DELETE' and octet_length(notice) + octet_length(source::text) < 7800 then
+    -- The row itself comes along when it fits, which spares the server reading it back during a rush; a
+    -- deleted row is what decides who may hear of its deletion.
+    if octet_length(notice) + octet_length(source::text) < 7800 then
       notice := (notice::jsonb || jsonb_build_object('row', source))::text;
     end if;
     -- A notice that pg_notify would refuse must never fail the writer's transaction.
@@ -67,17 +72,38 @@ begin
       raise warning 'tidelark: %.% has no primary key, its changes are not announced', t.schemaname, t.tablename;
       continue;
     end if;
+    -- A deleted row can no longer be looked up, so the table's read rules (its select policies for the
+    -- subscriber's role, permissive ones joined by "or", restrictive ones by "and") are written out here
+    -- and judged on the row as it was, read from the notice. A deletion whose row did not fit in its
+    -- notice reaches nobody.
+    if (select c.relrowsecurity from pg_class c where c.oid = t.relid) then
+      read_rule := 'case v_role';
+      foreach api_role in array array['anon', 'authenticated'] loop
+        select coalesce('(' || string_agg('(' || coalesce(pg_get_expr(p.polqual, p.polrelid), 'true') || ')', ' or ') filter (where p.polpermissive) || ')', 'false')
+               || coalesce(' and ' || string_agg('(' || coalesce(pg_get_expr(p.polqual, p.polrelid), 'true') || ')', ' and ') filter (where not p.polpermissive), '')
+          into role_rule
+        from pg_policy p
+        where p.polrelid = t.relid and p.polcmd in ('r', '*')
+          and (0 = any (p.polroles) or (select r.oid from pg_roles r where r.rolname = api_role) = any (p.polroles));
+        read_rule := read_rule || format(' when %L then %s', api_role, role_rule);
+      end loop;
+      read_rule := read_rule || ' else false end';
+    else
+      read_rule := 'true';
+    end if;
     -- An ask of one row (a customer following their own rows hears of one per booking) is looked up on
     -- its own: a query over the rows' list costs a set-up that, for a single row, is most of the ask.
     lookups := lookups || format(
       ' elsif v_table = %1$L::regclass then'
       ' if pg_catalog.jsonb_array_length(v_rows) = 1 then'
-      ' if (v_rows -> 0 ->> ''deleted'')::boolean or exists (select 1 from (select v_rows -> 0) as r(x), %2$I.%3$I t where %4$s) then ask := v_n; seen := 1; return next; end if;'
-      ' else return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where (r.x ->> ''deleted'')::boolean or exists (select 1 from %2$I.%3$I t where %4$s);'
+      ' if exists (select 1 from (select v_rows -> 0) as r(x) where case when (r.x ->> ''deleted'')::boolean then %5$s else exists (select 1 from %2$I.%3$I t where %4$s) end) then ask := v_n; seen := 1; return next; end if;'
+      ' else return query select v_n, r.n from pg_catalog.jsonb_array_elements(v_rows) with ordinality as r(x, n) where case when (r.x ->> ''deleted'')::boolean then %5$s else exists (select 1 from %2$I.%3$I t where %4$s) end;'
       ' end if;',
       format('%I.%I', t.schemaname, t.tablename), t.schemaname, t.tablename,
       (select string_agg(format('t.%I = (pg_catalog.jsonb_populate_record(null::%I.%I, r.x -> ''key'')).%I', c, t.schemaname, t.tablename, c), ' and ')
-       from unnest(key_columns) as c)
+       from unnest(key_columns) as c),
+      format('(r.x ? ''old'' and exists (select 1 from (select (pg_catalog.jsonb_populate_record(null::%1$I.%2$I, r.x -> ''old'')).*) as %2$I where %3$s))',
+             t.schemaname, t.tablename, read_rule)
     );
     execute format('drop trigger if exists tidelark_notify_change on %I.%I', t.schemaname, t.tablename);
     execute format(
@@ -90,9 +116,8 @@ begin
   -- Which changed rows each of many subscribers may see, judged in one statement: for each subscriber's
   -- claims in turn, that one's rows of one table are looked up together as PostgREST would run that
   -- subscriber's request (its role and claims set locally), so the table's own row-level rules decide for
-  -- every one of them. A deleted row can no longer be looked up: then only the right to read the table
-  -- counts. Called by the server's own role, which may take on the API roles; any other role in the
-  -- claims sees nothing. p_asked: [{claims, table, rows: [{key, deleted}]}]; the answer names each row
+  -- every one of them. A deleted row is judged as it was, by the table's read rules. Called by the server's own role, which may take on the API roles; any other role in the
+  -- claims sees nothing. p_asked: [{claims, table, rows: [{key, deleted, old}]}]; the answer names each row
   -- seen by its ask's and its own place, counted from 1.
   execute format($make$
     create or replace function private.realtime_seen(p_asked jsonb)

@@ -19,6 +19,7 @@ import { backupOnce, recordResult, resultLine, startBackups, type BackupResult, 
 import type { BackupSource } from './backup/snapshot.ts';
 import { makeDataDirPrivate } from './data_dir.ts';
 import { openDb, setShopPosition, type Db } from './db/index.ts';
+import { headersTimeoutMs, limitConnections, requestTimeoutMs } from './http/connections.ts';
 import { functionsRoute } from './http/functions.ts';
 import { plainPrefixed, prefixed, requestListener, type Route } from './http/router.ts';
 import { testClockRoute } from './http/test_clock.ts';
@@ -43,7 +44,11 @@ export interface RunningServer {
  * Settings for a test server: in memory, a free port on loopback, no Firebase Auth emulator; anything given
  * overrides them. `log` receives the emulator's output (its SMS codes among it).
  */
-export type ServerOptions = Partial<Config> & { log?: (line: string) => void };
+export type ServerOptions = Partial<Config> & {
+  log?: (line: string) => void;
+  /** Time for a whole request to arrive, shortened by tests of a slow sender. */
+  requestTimeoutMs?: number;
+};
 
 function testDefaults(): Config {
   return { ...loadConfig({}), dataDir: undefined, backupDir: undefined, port: 0, host: '127.0.0.1', authEmulator: false };
@@ -92,7 +97,7 @@ async function applySettings(db: Db, config: Config): Promise<void> {
 
 /** Opens the database, then serves REST, auth, functions, realtime, the local stand-ins and the app on one port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { log, ...settings } = options;
+  const { log, requestTimeoutMs: _, ...settings } = options;
   const config: Config = { ...testDefaults(), ...settings };
   // The emulator takes seconds to come up: it starts while the database opens.
   const emulatorStarting: Promise<AuthEmulator> | undefined = config.authEmulator && config.firebaseAuthEmulatorHost === undefined
@@ -165,7 +170,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       staticRoute(config.appDist),
     ];
 
-    const server = createServer(requestListener([plainPrefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }))], routes));
+    const requestTimeout = options.requestTimeoutMs ?? requestTimeoutMs;
+    const server = createServer({
+      requestTimeout,
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeout),
+      // How often the timeouts are checked, so a slow sender is cut within a fraction of its time.
+      connectionsCheckingInterval: Math.min(5000, requestTimeout / 4),
+    }, requestListener([plainPrefixed('/rest/v1', restRoutes({ db, catalog, publishableKey: config.publishableKey, secret }))], routes));
+    limitConnections(server);
     closers.push(() => new Promise<void>((done) => {
       server.close(() => done());
       server.closeIdleConnections();

@@ -1,11 +1,12 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestListener } from './http/router.ts';
+import { securityHeaders } from './http/security_headers.ts';
 import { staticRoute } from './static.ts';
 
 let dir: string;
@@ -113,3 +114,17 @@ describe('compression', () => {
   });
 });
 
+
+describe('security headers', () => {
+  it.each(['/', '/orders/123', '/assets/index-5cHooNVU.js', '/manifest.webmanifest'])('go out with %s', async (path) => {
+    const { headers } = await raw(path, { accept: 'text/html' });
+    expect(Object.fromEntries(Object.keys(securityHeaders).map((name) => [name, headers[name]]))).toEqual(securityHeaders);
+  });
+
+  it('are the same on the hosting of the going-live build', async () => {
+    const hosting = JSON.parse(await readFile(new URL('../../firebase.json', import.meta.url), 'utf8')) as { hosting: { headers: { source: string; headers: { key: string; value: string }[] }[] } };
+    const everyFile = hosting.hosting.headers.find((rule) => rule.source === '**')!;
+    const given = Object.fromEntries(everyFile.headers.map(({ key, value }) => [key.toLowerCase(), value]));
+    expect(Object.fromEntries(Object.keys(securityHeaders).map((name) => [name, given[name]]))).toEqual(securityHeaders);
+  });
+});

@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { Route } from './http/router.ts';
+import { securityHeaders } from './http/security_headers.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -110,13 +111,14 @@ export function staticRoute(appDist: string): Route {
       if (found === undefined) {
         return new Response('The app is not built yet: run "npm start", which builds it first.\n', {
           status: 404,
-          headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
+          headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...securityHeaders },
         });
       }
     }
     if (found === undefined) return null;
     const etag = `W/"${found.size.toString(16)}-${found.mtime.getTime().toString(16)}"`;
     const headers: Record<string, string> = {
+      ...securityHeaders,
       'content-type': types[extname(found.file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': cacheControl(servedPath),
       etag,

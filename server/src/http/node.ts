@@ -43,20 +43,27 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The request as routes read it, and its body's bytes exactly as they came (for routes that pass them on). */
-export async function readIncoming(req: IncomingMessage): Promise<{ incoming: Incoming; bytes: Buffer | undefined }> {
-  // The request's own address is the one its connection reached, never what its Host header claims: the
-  // map style hands it out in tile addresses that phones then fetch.
-  // A target in absolute form, or one starting "//", is read as a path, so it cannot name another host.
+/**
+ * The address a request asks for on this server, or null when its target cannot be read as one. Its
+ * origin is the one its connection reached, never what its Host header claims: the map style hands it out
+ * in tile addresses that phones then fetch. A target in absolute form, or one starting "//", is read as a
+ * path, so it cannot name another host.
+ */
+export function requestUrl(req: IncomingMessage): URL | null {
   const local = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.)/, '');
   const origin = `http://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
   const target = req.url ?? '/';
-  let url: URL;
   try {
-    url = new URL(`${origin}${target.startsWith('/') ? '' : '/'}${target}`);
+    return new URL(`${origin}${target.startsWith('/') ? '' : '/'}${target}`);
   } catch {
-    throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
+    return null;
   }
+}
+
+/** The request as routes read it, and its body's bytes exactly as they came (for routes that pass them on). */
+export async function readIncoming(req: IncomingMessage): Promise<{ incoming: Incoming; bytes: Buffer | undefined }> {
+  const url = requestUrl(req);
+  if (url === null) throw new HttpError(400, { code: 'PGRST000', message: 'Malformed request address', details: null, hint: null });
   const method = req.method ?? 'GET';
   if (!servedMethods.has(method)) {
     // Its body, if any, is left unread: the connection closes with the answer.
@@ -130,26 +137,38 @@ export async function sendWebResponse(res: ServerResponse, response: Response, h
     return;
   }
   const reader = response.body.getReader();
-  const first = await reader.read();
-  const second = first.done ? first : await reader.read();
-  // A body of one piece (every JSON answer) goes out with its length in one write, rather than chunked in three.
-  if (second.done) {
-    const whole = first.done ? new Uint8Array(0) : first.value;
-    headers['content-length'] ??= String(whole.byteLength);
-    res.writeHead(response.status, response.statusText, headers);
-    res.end(whole);
-    return;
+  const pieces: Uint8Array[] = [];
+  // An event stream's head goes out at once: its next piece may be a while coming.
+  if (response.headers.get('content-type')?.startsWith('text/event-stream') !== true) {
+    const first = await reader.read();
+    const second = first.done ? first : await reader.read();
+    // A body of one piece (every JSON answer) goes out with its length in one write, rather than chunked in three.
+    if (second.done) {
+      const whole = first.done ? new Uint8Array(0) : first.value;
+      headers['content-length'] ??= String(whole.byteLength);
+      res.writeHead(response.status, response.statusText, headers);
+      res.end(whole);
+      return;
+    }
+    pieces.push(first.value!, second.value);
   }
   res.writeHead(response.status, response.statusText, headers);
-  const write = async (piece: Uint8Array) => {
-    if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+  // A stream the client leaves (an app's push events) ends here, so its source lets go of it at once.
+  let left = false;
+  const leave = () => {
+    left = true;
+    void reader.cancel().catch(() => undefined);
   };
-  await write(first.value!);
-  await write(second.value);
-  for (;;) {
+  res.once('close', leave);
+  const write = async (piece: Uint8Array) => {
+    if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+  };
+  for (const piece of pieces) await write(piece);
+  while (!left) {
     const { done, value } = await reader.read();
     if (done) break;
     await write(value);
   }
-  res.end();
+  res.off('close', leave);
+  if (!left) res.end();
 }

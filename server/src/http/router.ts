@@ -1,5 +1,7 @@
 // One request listener for the whole server: routes are tried in order, the first answer wins.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { corsHeaders, preflight, preflightHeaders, withCors } from './cors.ts';
 import { HttpError, errorReply, restError, type Reply } from './errors.ts';
 import { SenderGone, readIncoming, sendReply, sendWebResponse, toWebRequest, type Incoming } from './node.ts';
@@ -118,5 +120,31 @@ export function requestListener(plainRoutes: PlainRoute[], routes: Route[]): (re
         res.destroy();
       }
     })();
+  };
+}
+
+/** What a server's 'upgrade' event is given. */
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void | Promise<void>;
+
+/**
+ * An upgrade handler whose failure costs only its own socket: a throw (or a rejection) is logged and
+ * answered 500 when nothing has been written on the socket yet, else the socket is closed. Node hands an
+ * upgrade's failure to nobody, so unguarded it would end the process.
+ */
+export function guardedUpgrade(handler: UpgradeHandler): UpgradeHandler {
+  return (req, socket, head) => {
+    // A peer that resets the connection mid-handshake must cost only its own socket.
+    socket.on('error', () => socket.destroy());
+    const fail = (error: unknown) => {
+      logFailure('upgrade failed', error);
+      if (socket.destroyed) return;
+      if ((socket as Socket).bytesWritten > 0) socket.destroy();
+      else socket.end('HTTP/1.1 500 Internal Server Error\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n{"message":"the server could not take this connection"}');
+    };
+    try {
+      void Promise.resolve(handler(req, socket, head)).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
   };
 }

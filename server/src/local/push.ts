@@ -26,6 +26,7 @@ const encoder = new TextEncoder();
 interface Listener {
   controller: ReadableStreamDefaultController<Uint8Array>;
   keepAlive: NodeJS.Timeout;
+  ended: () => void;
 }
 
 export class LocalPush implements PushSender {
@@ -65,19 +66,20 @@ export class LocalPush implements PushSender {
 
   private forget(token: string, listener: Listener): void {
     clearInterval(listener.keepAlive);
+    listener.ended();
     const set = this.streams.get(token);
     set?.delete(listener);
     if (set?.size === 0) this.streams.delete(token);
   }
 
-  /** An event stream of the messages for one token, open until the app goes away. */
-  stream(token: string): Response {
+  /** An event stream of the messages for one token, open until the app goes away; then `ended` is called. */
+  stream(token: string, ended: () => void = () => {}): Response {
     let listener: Listener | undefined;
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => {
         const keepAlive = setInterval(() => this.deliver(token, listener!, encoder.encode(': keep-alive\n\n')), keepAliveMs);
         keepAlive.unref();
-        listener = { controller, keepAlive };
+        listener = { controller, keepAlive, ended };
         const set = this.streams.get(token) ?? new Set();
         set.add(listener);
         this.streams.set(token, set);

@@ -24,8 +24,10 @@ export interface RowFilter {
 export class BindingError extends Error {}
 
 const changeTypes = new Set(['INSERT', 'UPDATE', 'DELETE']);
-// Far above what an app asks for; keeps one join from costing the server without bound.
-const maxBindings = 100;
+// Far above what the app asks for (four bindings; a filter is a column and an id, some fifty
+// characters); they keep what one join costs the server small.
+const maxBindings = 20;
+const maxFilterLength = 200;
 let lastId = 0;
 
 /** The bindings of a phx_join's config.postgres_changes; fails on anything this server cannot honour. */
@@ -41,6 +43,8 @@ export function parseBindings(raw: unknown): Binding[] {
     }
     if (typeof schema !== 'string' || schema === '') throw new BindingError('a binding needs a schema');
     if (table !== undefined && table !== null && typeof table !== 'string') throw new BindingError('table must be a string');
+    // PostgreSQL's own limit for a name.
+    if (schema.length > 63 || (typeof table === 'string' && table.length > 63)) throw new BindingError('a schema or table name is at most 63 characters');
     const rowFilter = parseFilter(filter);
     lastId += 1;
     const echo: Binding['echo'] = { event, schema };
@@ -61,6 +65,7 @@ export function parseBindings(raw: unknown): Binding[] {
 function parseFilter(raw: unknown): RowFilter | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined;
   if (typeof raw !== 'string') throw new BindingError('filter must be a string');
+  if (raw.length > maxFilterLength) throw new BindingError(`a filter is at most ${maxFilterLength} characters`);
   const match = /^([A-Za-z_][A-Za-z0-9_]*)=eq\.(.*)$/s.exec(raw);
   if (!match) throw new BindingError(`unsupported filter ${JSON.stringify(raw)}: use column=eq.value`);
   return { column: match[1]!, value: match[2]! };

@@ -22,7 +22,11 @@ export interface Channel {
 
 // Phoenix closes a socket that has not been heard from for a minute; the client beats every 25 seconds.
 const idleLimitMs = 60_000;
-const maxChannels = 100;
+// The app joins one channel; ten leave room for others it may add, and bound what one socket costs.
+const maxChannels = 10;
+// Frames a client may have waiting to be handled (a join waits for its token's check): a client that
+// sends without waiting for replies is closed rather than queued without end.
+const maxWaitingFrames = 64;
 
 function subTopic(topic: string): string {
   return topic.replace(/^realtime:/i, '');
@@ -44,6 +48,7 @@ export class Connection {
   private queue: Promise<void> = Promise.resolve();
   private idleTimer: NodeJS.Timeout | undefined;
   private corked = false;
+  private waiting = 0;
 
   constructor(
     private readonly ws: WebSocket,
@@ -57,8 +62,15 @@ export class Connection {
     ws.on('message', (data, isBinary) => {
       this.touch();
       if (isBinary) return; // binary frames carry broadcasts, which this server does not relay
+      if (this.waiting >= maxWaitingFrames) {
+        this.ws.close(1008, 'too many frames waiting');
+        return;
+      }
       const text = data.toString();
-      this.queue = this.queue.then(() => this.handle(text)).catch(onError);
+      this.waiting += 1;
+      this.queue = this.queue.then(() => this.handle(text)).catch(onError).finally(() => {
+        this.waiting -= 1;
+      });
     });
     ws.on('close', () => {
       clearTimeout(this.idleTimer);

@@ -11,7 +11,7 @@ export interface Notice {
   type: ChangeType;
   key: Record<string, unknown>;
   at: string;
-  /** The row of an insert or update as it was written, when it fitted in the notice. */
+  /** The row as written (or, for a delete, as it was), when it fitted in the notice. */
   row?: Record<string, unknown>;
 }
 
@@ -133,7 +133,7 @@ export class ChangeReader {
   async visibleTo(asked: { notice: Notice; info: TableInfo; identities: Claims[] }[]): Promise<boolean[][]> {
     const seen = asked.map(({ identities }) => identities.map(() => false));
     // One ask per identity and table, each row in it with its place in `seen`.
-    const asks = new Map<string, { claims: Claims; table: string; rows: { key: Record<string, unknown>; deleted: boolean }[]; places: [number, number][] }>();
+    const asks = new Map<string, { claims: Claims; table: string; rows: { key: Record<string, unknown>; deleted: boolean; old?: Record<string, unknown> }[]; places: [number, number][] }>();
     asked.forEach(({ notice, info, identities }, i) => {
       const key = keyOf(notice, info);
       if (!key) return;
@@ -146,7 +146,8 @@ export class ChangeReader {
           ask = { claims, table, rows: [], places: [] };
           asks.set(name, ask);
         }
-        ask.rows.push({ key, deleted: notice.type === 'DELETE' });
+        // A deleted row is judged as it was, as the notice tells it.
+        ask.rows.push(notice.type === 'DELETE' ? { key, deleted: true, old: notice.row } : { key, deleted: false });
         ask.places.push([i, j]);
       });
     });

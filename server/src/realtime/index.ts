@@ -5,6 +5,9 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { isAcceptedRole } from '../auth/caller.ts';
+import { requestUrl } from '../http/node.ts';
+import { guardedUpgrade } from '../http/router.ts';
+import { Shares } from '../http/shares.ts';
 import type { Db } from '../db/index.ts';
 import { Connection, type Channel, type TokenCheck } from './connection.ts';
 import { ChangeReader, feedGaps, parseNotice, type Claims, type Notice, type TableInfo } from './feed.ts';
@@ -24,6 +27,8 @@ const noticeChannel = 'tidelark_changes';
 // The largest frame a client sends is a join listing its bindings, a few kilobytes with a token; anything
 // far beyond is refused (close code 1009) before it is buffered.
 export const maxFrameBytes = 64 * 1024;
+/** Open sockets per address and in all: a phone keeps one, and the shop's rush is a thousand phones. */
+export const socketLimits = { perAddress: 8, total: 4096 };
 
 /** Installs (or refreshes) the change triggers on every table of the publication; run after the migrations. */
 export async function installChangeTriggers(db: Db): Promise<void> {
@@ -39,6 +44,7 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   wss.on('error', (error) => log(`realtime: ${String(error)}`));
   const connections = new Set<Connection>();
+  const sockets = new Shares(socketLimits);
   const listeners = new Listeners();
   const reader = new ChangeReader(deps.db);
 
@@ -154,9 +160,11 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
   unlisten.catch((error: unknown) => log(`realtime: cannot listen for changes: ${String(error)}`));
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    // A peer that resets the connection mid-handshake must cost only its own socket.
-    socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req);
+    if (url === null) {
+      refuse(socket, '400 Bad Request', 'malformed request address');
+      return;
+    }
     if (url.pathname !== path) {
       refuse(socket, '404 Not Found', 'no such endpoint');
       return;
@@ -170,6 +178,13 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
       refuse(socket, '400 Bad Request', `unsupported vsn ${vsn}`);
       return;
     }
+    // An app keeps one socket; a few more leave room for a second tab and a reconnect not yet noticed.
+    const giveBack = sockets.take(req.socket.remoteAddress ?? 'unknown');
+    if (giveBack === null) {
+      refuse(socket, '429 Too Many Requests', 'too many realtime connections from this address');
+      return;
+    }
+    socket.once('close', giveBack);
     wss.handleUpgrade(req, socket, head, (ws) => {
       const connection = new Connection(ws, socket, vsn, tokens, listeners, (error) => log(`realtime: ${String(error)}`));
       connections.add(connection);
@@ -181,11 +196,12 @@ export function attachRealtime(server: Server, deps: RealtimeDeps): { close(): P
     });
   }
 
-  server.on('upgrade', onUpgrade);
+  const upgrade = guardedUpgrade(onUpgrade);
+  server.on('upgrade', upgrade);
 
   return {
     async close() {
-      server.off('upgrade', onUpgrade);
+      server.off('upgrade', upgrade);
       for (const ws of wss.clients) ws.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       await (await unlisten.catch(() => async () => {}))();

@@ -144,6 +144,24 @@ describe.each(backends())('realtime on $name', (backend: Backend) => {
     expect(deleted.new).toEqual({});
   });
 
+  it('tells of a deleted restaurant only those who could read it', async () => {
+    const staffPhone = newPhone();
+    await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
+    const [a, b, staff] = [await signedIn(), await signedIn(), await signedIn(staffPhone)];
+    const aboutRestaurant = (userId: string, type: string) => (c: Change) =>
+      c.table === 'restaurants' && c.eventType === type && ((type === 'DELETE' ? c.old : c.new) as { user_id?: string }).user_id === userId;
+    const apply = (userId: string) => server.db.query(
+      `insert into public.restaurants (user_id, name, phone, address) values ($1, 'Coast Kitchen', '9845012345', '4 Church Street')`, [userId]);
+    await apply(a.id);
+    await a.follower.next(aboutRestaurant(a.id, 'INSERT'));
+    await server.db.query('delete from public.restaurants where user_id = $1', [a.id]);
+    for (const who of [a, staff]) expect((await who.follower.next(aboutRestaurant(a.id, 'DELETE'))).old).toEqual({ user_id: a.id });
+    // Changes are handled in commit order: once B hears of its own later one, A's deletion was judged for B.
+    await apply(b.id);
+    await b.follower.next(aboutRestaurant(b.id, 'INSERT'));
+    expect(b.follower.changes.filter((c) => JSON.stringify(c).includes(a.id))).toEqual([]);
+  });
+
   it("serves row filters before the access check, and a filter naming another customer hears nothing", async () => {
     const staffPhone = newPhone();
     await server.db.query(`insert into public.admin_phones (phone, name) values ($1, 'Staff')`, [staffPhone]);
@@ -278,6 +296,9 @@ describe('the channel protocol, frame by frame', () => {
     ['a join with a filter operator not served', join('4', 'realtime:live', {}, [{ ...ordersBinding, filter: 'id=gt.1' }]), { status: 'error', response: { reason: expect.stringMatching(/filter/) } }],
     ['a join with an unknown event', join('5', 'realtime:live', {}, [{ ...ordersBinding, event: 'TRUNCATE' }]), { status: 'error', response: { reason: expect.stringMatching(/event/) } }],
     ['a push to a topic never joined', ['6', '6', 'realtime:elsewhere', 'access_token', { access_token: 'x' }], { status: 'error', response: { reason: 'unmatched topic' } }],
+    ['a join with 21 bindings', join('7', 'realtime:live', {}, Array.from({ length: 21 }, () => ordersBinding)), { status: 'error', response: { reason: expect.stringMatching(/at most 20/) } }],
+    ['a join with a filter of 201 characters', join('8', 'realtime:live', {}, [{ ...ordersBinding, filter: `id=eq.${'x'.repeat(195)}` }]), { status: 'error', response: { reason: expect.stringMatching(/at most 200 characters/) } }],
+    ['a join with a table name of 64 characters', join('9', 'realtime:live', {}, [{ ...ordersBinding, table: 't'.repeat(64) }]), { status: 'error', response: { reason: expect.stringMatching(/at most 63/) } }],
   ])('answers %s', async (_case, frame, payload) => {
     const socket = await rawSocket(server, '2.0.0');
     socket.send(frame);
@@ -285,6 +306,33 @@ describe('the channel protocol, frame by frame', () => {
     expect(reply.slice(0, 4)).toEqual([(frame as unknown[])[0], (frame as unknown[])[1], (frame as unknown[])[2], 'phx_reply']);
     expect(reply[4]).toEqual(payload);
     socket.ws.close();
+  });
+
+  it('refuses an eleventh channel on one socket, and keeps the ten', async () => {
+    const socket = await rawSocket(server, '2.0.0');
+    for (let i = 1; i <= 10; i++) {
+      socket.send(join(String(i), `realtime:live-${i}`));
+      expect(((await socket.next(replyTo(String(i)))) as unknown[])[4]).toMatchObject({ status: 'ok' });
+    }
+    socket.send(join('11', 'realtime:live-11'));
+    expect(((await socket.next(replyTo('11'))) as unknown[])[4]).toEqual({ status: 'error', response: { reason: 'at most 10 channels per connection' } });
+    socket.send(['1', '12', 'realtime:live-1', 'phx_leave', {}]);
+    expect(((await socket.next(replyTo('12'))) as unknown[])[4]).toMatchObject({ status: 'ok' });
+    socket.ws.close();
+  });
+
+  it('closes a socket that sends frames far faster than they are handled', async () => {
+    const socket = await rawSocket(server, '2.0.0');
+    const closed = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the socket was not closed within 10 s')), 10_000);
+      socket.ws.once('close', (code) => {
+        clearTimeout(timer);
+        resolve(code);
+      });
+    });
+    // Joins wait for their token's check, so a hundred sent at once pile up behind the first.
+    for (let i = 0; i < 100; i++) socket.send(join(String(i), `realtime:t${i % 5}`, { access_token: 'x.y.z' }));
+    expect(await closed).toBe(1008);
   });
 
   it('lists the binding ids in the order asked, and speaks vsn 1.0.0 in objects', async () => {
