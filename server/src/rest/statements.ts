@@ -67,9 +67,9 @@ function orderBy(table: Table, order: OrderTerm[]): string {
   }).join(', ')}`;
 }
 
-// Every answering statement yields: body (JSON array text), first (its first element as text) and n (row count).
+// Every answering statement yields: body (JSON array text, built once) and n (row count).
 function aggregate(source: string, total = 'null'): string {
-  return `select coalesce(json_agg(_r), '[]')::text as body, (json_agg(_r) -> 0)::text as first, count(*) as n, ${total} as total from ${source}`;
+  return `select coalesce(json_agg(_r), '[]')::text as body, count(*) as n, ${total} as total from ${source}`;
 }
 
 export function readStatement(table: Table, query: Query, withCount: boolean): Statement {
