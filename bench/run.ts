@@ -1,4 +1,4 @@
-// npm run bench [rush|feed|realtime|texts|load|lighthouse|reliability]: figures measured in this run on this machine.
+// npm run bench [rush|feed|year|realtime|texts|load|lighthouse|reliability]: figures measured in this run on this machine.
 // Compare medians and ratios between runs of the same machine, never absolute numbers across machines.
 import { feed } from './feed.ts';
 import { firstLoad } from './first_load.ts';
@@ -7,11 +7,12 @@ import { realtimeLatency } from './realtime_latency.ts';
 import { reliability } from './reliability.ts';
 import { rush } from './rush.ts';
 import { textCost } from './texts.ts';
+import { yearCosts } from './year.ts';
 
 // The shop's clock: bookings and the 9 AM cut-off are in Bangalore time.
 process.env.TZ = 'Asia/Kolkata';
 
-const all: Record<string, () => Promise<void> | void> = { texts: textCost, rush, feed, realtime: realtimeLatency, load: firstLoad, lighthouse: lighthousePerformance, reliability };
+const all: Record<string, () => Promise<void> | void> = { texts: textCost, rush, feed, year: yearCosts, realtime: realtimeLatency, load: firstLoad, lighthouse: lighthousePerformance, reliability };
 const wanted = process.argv.slice(2);
 for (const name of wanted.length > 0 ? wanted : Object.keys(all)) {
   const run = all[name];

@@ -499,17 +499,21 @@ describe('the session', () => {
 });
 
 describe('the orders a phone holds', () => {
-  /** A signed-in phone whose every request to the orders table is counted. */
-  async function countedPhone(number: string): Promise<Phone & { ordersReads: () => number }> {
+  /** Every request to the orders table while `fn` runs, by the token it carries. */
+  async function countingOrdersReads(fn: (readsOf: (p: Phone) => Promise<number>) => Promise<void>): Promise<void> {
     const plain = globalThis.fetch;
     const asked: string[] = [];
     globalThis.fetch = (input, init) => {
-      asked.push(input instanceof Request ? input.url : String(input));
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/rest/v1/orders')) asked.push(new Headers(init?.headers).get('authorization') ?? '');
       return plain(input, init);
     };
+    const readsOf = async (p: Phone) => {
+      const token = (await (await p.backend.load()).auth.getSession()).data.session!.access_token;
+      return asked.filter((auth) => auth === `Bearer ${token}`).length;
+    };
     try {
-      const p = await signInPhone(number);
-      return { ...p, ordersReads: () => asked.filter((url) => url.includes('/rest/v1/orders')).length };
+      await fn(readsOf);
     } finally {
       globalThis.fetch = plain;
     }
@@ -530,31 +534,34 @@ describe('the orders a phone holds', () => {
     const { rows: [left] } = await server.db.query<{ id: string }>('select id from public.orders where status = 3 and day < $1', ['2027-01-05']);
     const staffNumber = newPhone();
     expect((await staff.from('admin_phones').insert({ phone: staffNumber, name: 'Meena' })).error).toBeNull();
-    const shop = await countedPhone(staffNumber);
-    const customer = await countedPhone(newPhone());
+    const shop = await signInPhone(staffNumber);
+    const customer = await phone();
     const other = await phone();
-    await Promise.all([shop, customer, other].map((p) => p.remote.start(p.state)));
-    await until(() => [shop, customer].every((p) => p.remote.channel?.state === 'joined'));
-    expect(shop.state.overdueOrders.map((o) => o.id)).toEqual([left!.id]);
-    const readsAtStart = [shop.ordersReads(), customer.ordersReads()];
+    await countingOrdersReads(async (readsOf) => {
+      await Promise.all([shop, customer, other].map((p) => p.remote.start(p.state)));
+      await until(() => [shop, customer].every((p) => p.remote.channel?.state === 'joined'));
+      expect(shop.state.overdueOrders.map((o) => o.id)).toEqual([left!.id]);
+      const readsAtStart = [await readsOf(shop), await readsOf(customer)];
+      expect(readsAtStart.every((n) => n > 0)).toBe(true);
 
-    fillCart(customer.state);
-    const moved = await customer.state.submitOrder();
-    fillCart(customer.state);
-    const cancelled = await customer.state.submitOrder();
-    fillCart(other.state);
-    const removed = await other.state.submitOrder();
-    expect((await staff.from('orders').update({ status: 1 }).eq('id', moved.id!)).error).toBeNull();
-    await customer.state.cancel(cancelled);
-    // Delivered at last, the old order leaves the shop's lists; a row removed at the database leaves them too.
-    expect((await staff.from('orders').update({ status: 4 }).eq('id', left!.id)).error).toBeNull();
-    await server.db.query('delete from public.orders where id = $1', [removed.id]);
+      fillCart(customer.state);
+      const moved = await customer.state.submitOrder();
+      fillCart(customer.state);
+      const cancelled = await customer.state.submitOrder();
+      fillCart(other.state);
+      const removed = await other.state.submitOrder();
+      expect((await staff.from('orders').update({ status: 1 }).eq('id', moved.id!)).error).toBeNull();
+      await customer.state.cancel(cancelled);
+      // Delivered at last, the old order leaves the shop's lists; a row removed at the database leaves them too.
+      expect((await staff.from('orders').update({ status: 4 }).eq('id', left!.id)).error).toBeNull();
+      await server.db.query('delete from public.orders where id = $1', [removed.id]);
 
-    const shopHolds = await freshPull(staffNumber);
-    const customerHolds = await freshPull(customer.number);
-    await until(() => held(shop.state).join() === shopHolds.join() && held(customer.state).join() === customerHolds.join());
-    expect(customerHolds.length).toBe(2);
-    expect(shopHolds).toEqual(expect.arrayContaining(customerHolds));
-    expect([shop.ordersReads(), customer.ordersReads()]).toEqual(readsAtStart);
+      const shopHolds = await freshPull(staffNumber);
+      const customerHolds = await freshPull(customer.number);
+      await until(() => held(shop.state).join() === shopHolds.join() && held(customer.state).join() === customerHolds.join());
+      expect(customerHolds.length).toBe(2);
+      expect(shopHolds).toEqual(expect.arrayContaining(customerHolds));
+      expect([await readsOf(shop), await readsOf(customer)]).toEqual(readsAtStart);
+    });
   });
 });
