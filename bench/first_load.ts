@@ -10,6 +10,7 @@ import { rupees } from '../app/src/ui/rupees.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
 import { load, signInCustomer } from './crowd.ts';
 import { productionDist, startProductionShop } from './production_shop.ts';
+import { benchDatabases, type BenchDatabase } from './shop_db.ts';
 import { ms, summary } from './stats.ts';
 
 // Medians of five loads each way: on a shared machine the median of three moved from 1.04× to 1.38× the floor
@@ -118,7 +119,11 @@ function sumOf(fetched: Fetched[], kinds: Set<string>, before: number): number {
 }
 
 export async function firstLoad(): Promise<void> {
-  const server = await startProductionShop();
+  for (const database of benchDatabases()) await firstLoadOn(database);
+}
+
+async function firstLoadOn(database: BenchDatabase): Promise<void> {
+  const server = await startProductionShop(database);
   const browser = await launchBrowser();
   try {
     const { session } = await signInCustomer(server, '+919812300002');
@@ -161,7 +166,7 @@ export async function firstLoad(): Promise<void> {
     }
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     const total = [...coldBytes.values()].reduce((a, b) => a + b, 0);
-    console.log(`first load (production build, ${network.latency} ms latency, ${network.downloadThroughput * 8 / 1024} kbit/s, CPU /${cpuSlowdown}):`);
+    console.log(`first load on ${database.name === 'PGlite' ? 'PGlite on disk' : database.name} (production build, ${network.latency} ms latency, ${network.downloadThroughput * 8 / 1024} kbit/s, CPU /${cpuSlowdown}):`);
     console.log(`  bytes on the wire: ${[...coldBytes].sort((a, b) => b[1] - a[1]).map(([t, n]) => `${t} ${kb(n)}`).join(', ')}; total ${kb(total)}`);
     const c = summary(cold);
     const w = summary(warm);

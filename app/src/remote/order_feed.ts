@@ -1,6 +1,7 @@
 // A phone's orders kept current from the live feed: each change carries its row, which the store takes as it
-// is, so a change costs no read however many orders the shop holds. The changes heard in one task reach the
-// store together. A pull under way while changes arrive answers with rows read before or after them; once its
+// is, so a change costs no read however many orders the shop holds. The changes heard within a tenth of a
+// second reach the store together: a rush brings a booking every few milliseconds, each in a message of its
+// own, and a slow phone that drew its list once for each would fall seconds behind. A pull under way while changes arrive answers with rows read before or after them; once its
 // answer is shown, the changes heard since it was asked are taken again over it, so none is lost under it.
 import type { Row } from './answers';
 
@@ -15,6 +16,9 @@ export interface OrderChanges {
   rows: Row[];
   removedIds: Set<string>;
 }
+
+/** How long the first change of a batch waits for others to join it. */
+export const batchMs = 100;
 
 export class OrderFeed {
   private heardCount = 0;
@@ -34,7 +38,7 @@ export class OrderFeed {
     this.heardCount++;
     if (this.pulls.length > 0) this.kept.push({ at: this.heardCount, message });
     this.batch.push(message);
-    if (this.batch.length === 1) queueMicrotask(() => this.flush());
+    if (this.batch.length === 1) setTimeout(() => this.flush(), batchMs);
   }
 
   private flush(): void {
