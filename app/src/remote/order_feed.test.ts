@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from './answers';
-import { batchMs, OrderFeed, type OrderChanges } from './order_feed';
+import { OrderFeed, type OrderChanges } from './order_feed';
 
 /** A store of rows by id, as the feed and pulls change it. */
 function store() {
@@ -20,10 +20,10 @@ function store() {
 }
 
 const update = (row: Row) => ({ eventType: 'UPDATE', new: row, old: { id: row.id } });
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, batchMs + 1));
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 
 describe('OrderFeed', () => {
-  it('takes the changes heard close together at once, removals included', async () => {
+  it('takes the changes heard one after another at once, removals included', async () => {
     const s = store();
     s.feed.heard({ eventType: 'INSERT', new: { id: 'a', status: 0 }, old: {} });
     s.feed.heard(update({ id: 'a', status: 1 }));

@@ -1,7 +1,8 @@
 // A phone's orders kept current from the live feed: each change carries its row, which the store takes as it
-// is, so a change costs no read however many orders the shop holds. The changes heard within a tenth of a
-// second reach the store together: a rush brings a booking every few milliseconds, each in a message of its
-// own, and a slow phone that drew its list once for each would fall seconds behind. A pull under way while changes arrive answers with rows read before or after them; once its
+// is, so a change costs no read however many orders the shop holds. The changes already waiting when the
+// store takes one go with it: a rush brings a booking every few milliseconds, each in a message of its own,
+// and while a slow phone draws its list the next ones pile up, to be drawn once together rather than once
+// each, which would leave the phone seconds behind. A pull under way while changes arrive answers with rows read before or after them; once its
 // answer is shown, the changes heard since it was asked are taken again over it, so none is lost under it.
 import type { Row } from './answers';
 
@@ -17,8 +18,24 @@ export interface OrderChanges {
   removedIds: Set<string>;
 }
 
-/** How long the first change of a batch waits for others to join it. */
-export const batchMs = 100;
+// A task after those already queued, with no timer: a paused test clock holds timers and frames back.
+let laterChannel: MessageChannel | null = null;
+let later: (() => void)[] = [];
+
+function inLaterTask(run: () => void): void {
+  if (!laterChannel) {
+    laterChannel = new MessageChannel();
+    laterChannel.port1.onmessage = () => {
+      const due = later;
+      later = [];
+      for (const fn of due) fn();
+    };
+    // Node keeps running while a port listens; the port must not hold a finished test run open.
+    (laterChannel.port1 as { unref?: () => void }).unref?.();
+  }
+  later.push(run);
+  if (later.length === 1) laterChannel.port2.postMessage(null);
+}
 
 export class OrderFeed {
   private heardCount = 0;
@@ -38,7 +55,7 @@ export class OrderFeed {
     this.heardCount++;
     if (this.pulls.length > 0) this.kept.push({ at: this.heardCount, message });
     this.batch.push(message);
-    if (this.batch.length === 1) setTimeout(() => this.flush(), batchMs);
+    if (this.batch.length === 1) inLaterTask(() => this.flush());
   }
 
   private flush(): void {
