@@ -1,6 +1,6 @@
-// Answers leave gzipped when the client takes gzip, as the hosted platform's edge sends them: a phone on a weak
-// network downloads a tenth of a list's JSON. Small answers (a booking's, a refusal) go as they are, since
-// their bytes are mostly headers anyway.
+// REST answers leave gzipped when the client takes gzip, as the hosted platform's edge sends them: a phone on a
+// weak network downloads a fraction of a list's JSON. Small answers (a booking's, a refusal) go as they are,
+// since their bytes are mostly headers anyway.
 import { gzipSync } from 'node:zlib';
 
 /** Bodies below this many bytes are sent as they are. */

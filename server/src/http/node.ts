@@ -111,7 +111,9 @@ export function sendReply(res: ServerResponse, reply: Reply, head: boolean): voi
     return;
   }
   // The body goes out in the same write as the head.
-  const { body, headers } = encodedBody(reply.body, head ? undefined : res.req.headers['accept-encoding']);
+  // Only the tables' and procedures' answers: an auth answer carries a token beside what its asker sent.
+  const compressible = !head && (res.req.url ?? '').startsWith('/rest/v1/');
+  const { body, headers } = compressible ? encodedBody(reply.body, res.req.headers['accept-encoding']) : { body: Buffer.from(reply.body, 'utf8'), headers: {} };
   Object.assign(reply.headers, headers, { 'content-length': String(body.byteLength) });
   res.writeHead(reply.status, reply.headers);
   if (head) res.end();
