@@ -1,6 +1,6 @@
 // A staff phone through the 9 AM rush: the production app on a cheap phone (CPU four times slower than this
 // machine, on the shop's wifi), signed in as staff and open on the day's order list, while 200 customers book
-// at once. Measured from the list's first drawing to the last booking's tile: the bytes the phone received
+// at once. Measured from the list's first drawing until the phone's requests have ended: the bytes it received
 // (answers and live messages) and what they would take over a weak 1.6 Mbit/s line, its main thread's busy
 // time, and how long after the rush's last answer the last booking showed. On a fresh shop and on one with a
 // year of history.
@@ -47,12 +47,30 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-/** Counts the bytes the page receives: answers as they came over the wire, and live messages. */
-function countBytes(cdp: CDPSession): { take(): number } {
+/** Counts the bytes the page receives (answers as they came over the wire, and live messages), and waits for its requests to end. */
+function countBytes(cdp: CDPSession): { take(): number; quiet(): Promise<void> } {
   let bytes = 0;
-  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
+  const open = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e) => open.add(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => {
+    open.delete(e.requestId);
+    bytes += e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => open.delete(e.requestId));
   cdp.on('Network.webSocketFrameReceived', (e) => (bytes += Buffer.byteLength(e.response.payloadData)));
-  return { take: () => { const n = bytes; bytes = 0; return n; } };
+  return {
+    take: () => { const n = bytes; bytes = 0; return n; },
+    // Until no request has been open for half a second: a phone still fetching has not finished its rush.
+    quiet: async () => {
+      const giveUp = Date.now() + within;
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < 500) {
+        if (open.size > 0) quietSince = Date.now();
+        if (Date.now() > giveUp) throw new Error(`the staff phone still had ${open.size} requests open`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
 }
 
 async function shownAt(page: Page, testId: string): Promise<number> {
@@ -103,6 +121,7 @@ async function throughRush(server: RunningServer, aged: boolean): Promise<{ byte
     if (failure) throw new Error(`booking failed: ${failure}`);
     const { rows: [last] } = await server.db.query<{ number: number }>('select max(number) as number from public.orders');
     const lastShown = await shownAt(page, `admin-order-${last!.number}`);
+    await received.quiet();
     const mainThread = (await taskSeconds(cdp)) - before;
     await context.close();
     return { bytes: received.take(), mainThread, lastShownAfter: lastShown - answeredAt, startBytes };
