@@ -51,7 +51,10 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 function countBytes(cdp: CDPSession): { take(): number; quiet(): Promise<void> } {
   let bytes = 0;
   const open = new Set<string>();
-  cdp.on('Network.requestWillBeSent', (e) => open.add(e.requestId));
+  // The reads the app makes; the page's own long-lived requests (the service worker's, push) never end.
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.includes('/rest/v1/')) open.add(e.requestId);
+  });
   cdp.on('Network.loadingFinished', (e) => {
     open.delete(e.requestId);
     bytes += e.encodedDataLength;
@@ -60,7 +63,7 @@ function countBytes(cdp: CDPSession): { take(): number; quiet(): Promise<void> }
   cdp.on('Network.webSocketFrameReceived', (e) => (bytes += Buffer.byteLength(e.response.payloadData)));
   return {
     take: () => { const n = bytes; bytes = 0; return n; },
-    // Until no request has been open for half a second: a phone still fetching has not finished its rush.
+    // Until no read has been open for half a second: a phone still fetching has not finished its rush.
     quiet: async () => {
       const giveUp = Date.now() + within;
       let quietSince = Date.now();
