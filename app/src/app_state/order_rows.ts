@@ -26,7 +26,7 @@ export function readOrderRows(rows: readonly unknown[]): ReadRows {
 }
 
 /** Newest booking first, as the reads give them. */
-export const newestFirst = (a: Order, b: Order): number => b.number - a.number;
+export const byNewestBooking = (a: Order, b: Order): number => b.number - a.number;
 
 /**
  * The held orders with the changed ones in place of their old copies and the removed ones gone, newest first;
@@ -40,7 +40,7 @@ export function mergeOrders(held: readonly Order[], changed: readonly Order[], r
     else byId.set(order.id, order);
   }
   for (const id of removedIds) byId.delete(id);
-  return view([...byId.values(), ...withoutId].sort(newestFirst));
+  return view([...byId.values(), ...withoutId].sort(byNewestBooking));
 }
 
 /** The unread numbers after a change: those now read leave the list, those that failed again join it once. */
