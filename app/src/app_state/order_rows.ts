@@ -26,7 +26,7 @@ export function readOrderRows(rows: readonly unknown[]): ReadRows {
 }
 
 /** Newest booking first, as the reads give them. */
-export const byNewestBooking = (a: Order, b: Order): number => b.number - a.number;
+const byNewestBooking = (a: Order, b: Order): number => b.number - a.number;
 
 /**
  * The held orders with the changed ones in place of their old copies and the removed ones gone, newest first;
