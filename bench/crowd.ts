@@ -5,6 +5,7 @@ import { createClient, type Session, type SupabaseClient } from '@supabase/supab
 import WebSocket from 'ws';
 import type { RunningServer } from '../server/src/index.ts';
 import { setClock } from '../server/src/db/clock.ts';
+import { seedHistory } from '../supabase/tests/history.ts';
 
 /** The booking of one kilogram of prawns for the morning's delivery. */
 export function booking(day: string): Record<string, unknown> {
@@ -31,9 +32,15 @@ export async function signInCustomer(server: RunningServer, phone: string): Prom
   return { client, id, session: data.session };
 }
 
-/** A fresh morning's stock: no orders and no recorded attempts, and this many kilograms of prawns on sale. */
+// The morning's own bookings: those for the shop's today and later. Everything before is the shop's history.
+const fromToday = "day >= (private.now() at time zone 'Asia/Kolkata')::date";
+
+/**
+ * A fresh morning's stock: none of the morning's bookings or recorded attempts, and this many kilograms of
+ * prawns on sale. The shop's history stays, as it stays in a shop.
+ */
 export async function restock(server: RunningServer, kg: number): Promise<void> {
-  await server.db.query('delete from public.orders');
+  await server.db.query(`delete from public.orders where ${fromToday}`);
   await server.db.query('delete from private.attempts');
   // Written only when it changes: an update is a change that every open app would be told of, and judging
   // it for each of them would be timed as part of the next rush.
@@ -42,9 +49,14 @@ export async function restock(server: RunningServer, kg: number): Promise<void> 
 
 export async function kgBooked(server: RunningServer): Promise<number> {
   const { rows } = await server.db.query<{ kg: number }>(
-    "select coalesce(sum((l ->> 'kg')::numeric), 0)::float8 as kg from public.orders o, jsonb_array_elements(o.lines) l where not o.cancelled and l ->> 'item' = 'prawns'",
+    `select coalesce(sum((l ->> 'kg')::numeric), 0)::float8 as kg from public.orders o, jsonb_array_elements(o.lines) l where not o.cancelled and l ->> 'item' = 'prawns' and ${fromToday}`,
   );
   return rows[0]!.kg;
+}
+
+/** A year of the shop's history before this morning (`day`, as `morning` gives it). */
+export function yearOld(server: RunningServer, day: string): Promise<void> {
+  return seedHistory(server.db, day);
 }
 
 /** The one-minute load average, printed beside figures that other work on the machine can move. */

@@ -32,10 +32,13 @@ async function signIn({ tokenHashes }) {
 /** The app's live channel as the app opens it: a customer follows their own rows, staff every order. */
 function openApp(i, staff) {
   const own = (column) => (staff ? {} : { filter: `${column}=eq.${ids[i]}` });
-  const app = { channel: clients[i].channel('tidelark-live'), heard: undefined };
+  const app = { channel: clients[i].channel('tidelark-live'), heard: undefined, orders: new Map() };
   app.channel
     .on('postgres_changes', { event: '*', schema: 'public', table: 'today_items' }, () => {})
     .on('postgres_changes', { event: '*', schema: 'public', table: 'orders', ...own('customer_id') }, (change) => {
+      // As the app does: the change's row goes into the phone's list in place of its old copy.
+      if (change.eventType === 'DELETE') app.orders.delete(change.old.id);
+      else app.orders.set(change.new.id, change.new);
       if (change.eventType === 'INSERT' && change.new.customer_id === ids[i]) app.heard?.(performance.now());
     })
     .on('postgres_changes', { event: '*', schema: 'public', table: 'shop_notice' }, () => {})

@@ -3,10 +3,10 @@
 // long after its booking's answer each booker's app hears of it, and how the bookings compare with the
 // same rush with no app open, run beside it. Apps and bookers are phones on threads of their own, so
 // their sockets and JSON do not share the server's event loop.
-import { backends } from '../server/src/http/testing.ts';
 import type { RunningServer } from '../server/src/index.ts';
-import { booking, load, morning, restock } from './crowd.ts';
+import { booking, load, morning, restock, yearOld } from './crowd.ts';
 import { Crowd, type AtOnce } from './crowd_threads.ts';
+import { benchDatabases } from './shop_db.ts';
 import { ms, summary } from './stats.ts';
 
 const appCounts = (process.env.BENCH_APPS ?? '50,200,500').split(',').map(Number);
@@ -26,12 +26,14 @@ async function signIn(server: RunningServer, crowd: Crowd, phones: string[]): Pr
 const phonesFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => `+9198${String(10_000_000 + first + i)}`);
 
 export async function feed(): Promise<void> {
-  for (const backend of backends()) {
-    const server = await backend.start({ testClock: true });
+  for (const database of benchDatabases()) {
+    const server = await database.start({ testClock: true });
     const customers = new Crowd(server.url, server.config.publishableKey);
     const staff = new Crowd(server.url, server.config.publishableKey);
     try {
-      const args = booking(await morning(server));
+      const day = await morning(server);
+      await yearOld(server, day);
+      const args = booking(day);
       await signIn(server, customers, phonesFrom(0, Math.max(bookers, ...appCounts)));
       const staffPhones = phonesFrom(50_000, 2);
       await signIn(server, staff, staffPhones);
@@ -44,7 +46,7 @@ export async function feed(): Promise<void> {
       };
       await restock(server, 1_000_000);
       await customers.callAtOnce(20, 'place_order', args); // first connections and compilation
-      console.log(`feed on ${backend.name}: ${bookers} customers book at once; "alone" is the same rush just before or after, with no app open`);
+      console.log(`feed on ${database.name === 'PGlite' ? 'PGlite on disk' : database.name}, a shop with a year of history: ${bookers} customers book at once; "alone" is the same rush just before or after, with no app open; the two staff phones take each changed order into their lists, as the app does`);
       for (const apps of appCounts) {
         const rounds: { alone: AtOnce & { seconds: number }; withApps: AtOnce & { seconds: number } }[] = [];
         const rushAlone = async () => {

@@ -10,6 +10,8 @@ import { rupees } from '../app/src/ui/rupees.ts';
 import { launchBrowser } from '../e2e/chromium.ts';
 import { load, signInCustomer } from './crowd.ts';
 import { productionDist, startProductionShop } from './production_shop.ts';
+import { FloorPage } from './network_floor.ts';
+import { benchDatabases, type BenchDatabase } from './shop_db.ts';
 import { ms, summary } from './stats.ts';
 
 // Medians of five loads each way: on a shared machine the median of three moved from 1.04× to 1.38× the floor
@@ -18,8 +20,6 @@ const runs = Number(process.env.BENCH_LOAD_RUNS ?? 5);
 // A cheap phone on a weak line: 1.6 Mbit/s down, 150 ms for each request, a CPU four times slower than
 // this machine.
 const network = { offline: false, latency: 150, downloadThroughput: (1600 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-// The least a cold start needs besides its bytes: the page, its script, the session check and the pulls.
-const floorRoundTrips = 4;
 // What the first screen is drawn from, sent before it showed; the reads its prices come from, sent before
 // they showed. Chunks the app fetches after that (the later pages) are neither.
 const firstScreenKinds = new Set(['Document', 'Script', 'Stylesheet']);
@@ -113,12 +113,12 @@ async function todaysPrice(server: RunningServer, price: number): Promise<(cdp: 
   };
 }
 
-function sumOf(fetched: Fetched[], kinds: Set<string>, before: number): number {
-  return fetched.filter((f) => kinds.has(f.type) && f.sentAt < before).reduce((sum, f) => sum + f.bytes, 0);
+export async function firstLoad(): Promise<void> {
+  for (const database of benchDatabases()) await firstLoadOn(database);
 }
 
-export async function firstLoad(): Promise<void> {
-  const server = await startProductionShop();
+async function firstLoadOn(database: BenchDatabase): Promise<void> {
+  const server = await startProductionShop(database);
   const browser = await launchBrowser();
   try {
     const { session } = await signInCustomer(server, '+919812300002');
@@ -128,7 +128,7 @@ export async function firstLoad(): Promise<void> {
     const warm: number[] = [];
     const firstScreen: number[] = [];
     let coldBytes = new Map<string, number>();
-    let criticalBytes = 0;
+    let critical: Fetched[] = [];
     let firstScripts: string[] = [];
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -149,7 +149,9 @@ export async function firstLoad(): Promise<void> {
       firstScreen.push(shown.firstScreen);
       const firstScreenAt = shown.origin + shown.firstScreen;
       firstScripts = fetched.filter((f) => f.type === 'Script' && f.sentAt < firstScreenAt).map((f) => f.path);
-      criticalBytes = sumOf(fetched, firstScreenKinds, firstScreenAt) + sumOf(fetched, readKinds, shown.origin + shown.priced);
+      critical = fetched
+        .filter((f) => (firstScreenKinds.has(f.type) && f.sentAt < firstScreenAt) || (readKinds.has(f.type) && f.sentAt < shown.origin + shown.priced))
+        .sort((a, b) => a.sentAt - b.sentAt);
       await page.waitForLoadState('networkidle');
       coldBytes = new Map<string, number>();
       for (const f of fetched) coldBytes.set(f.type, (coldBytes.get(f.type) ?? 0) + f.bytes);
@@ -161,14 +163,27 @@ export async function firstLoad(): Promise<void> {
     }
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     const total = [...coldBytes.values()].reduce((a, b) => a + b, 0);
-    console.log(`first load (production build, ${network.latency} ms latency, ${network.downloadThroughput * 8 / 1024} kbit/s, CPU /${cpuSlowdown}):`);
+    console.log(`first load on ${database.name === 'PGlite' ? 'PGlite on disk' : database.name} (production build, ${network.latency} ms latency, ${network.downloadThroughput * 8 / 1024} kbit/s, CPU /${cpuSlowdown}):`);
     console.log(`  bytes on the wire: ${[...coldBytes].sort((a, b) => b[1] - a[1]).map(([t, n]) => `${t} ${kb(n)}`).join(', ')}; total ${kb(total)}`);
     const c = summary(cold);
     const w = summary(warm);
-    const floor = (criticalBytes * 8) / (network.downloadThroughput * 8) * 1000 + floorRoundTrips * network.latency;
+    const floors: number[] = [];
+    const floorPage = await FloorPage.serve(critical);
+    try {
+      for (let i = 0; i < runs; i++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        floors.push(await floorPage.measure(page, await throttle(page)));
+        await context.close();
+      }
+    } finally {
+      await floorPage.close();
+    }
+    const floor = summary(floors).median;
+    const criticalBytes = critical.reduce((sum, f) => sum + f.bytes, 0);
     const initialJs = firstScripts.reduce((sum, path) => sum + gzipSync(readFileSync(`${productionDist}${path}`), { level: 9 }).length, 0);
     console.log(`  initial JavaScript of a signed-in customer's first screen: ${kb(initialJs)} gzip in ${firstScripts.length} files (goal 120 kB)`);
-    console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (${kb(criticalBytes)} critical bytes + ${floorRoundTrips} round trips; goal 1.3×); first drawn at ${ms(summary(firstScreen).median)}`);
+    console.log(`  to a usable shop list: cold median ${ms(c.median)}, ${(c.median / floor).toFixed(2)}× the network floor of ${ms(floor)} (a page that runs no script, asking for the same ${kb(criticalBytes)} in the same ${critical.length} requests; median of ${runs}; goal 1.3×); first drawn at ${ms(summary(firstScreen).median)}`);
     console.log(`  from the service worker: median ${ms(w.median)} (goal 800 ms) (${load()})`);
   } finally {
     await browser.close();

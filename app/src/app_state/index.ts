@@ -10,6 +10,7 @@ import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPr
 import { logFailure } from '../log';
 import * as admin from './admin';
 import type { AdminRemote, OrderBefore } from './admin';
+import { mergeOrders, mergeUnread, readOrderRows } from './order_rows';
 import * as phoneOrders from './phone_orders';
 import type { BookingChange, PhoneBooking, PhoneOrderRemote } from './phone_orders';
 
@@ -336,19 +337,20 @@ export class AppState {
 
   /** Replaces the orders with the server's rows; unreadable rows are skipped and their numbers kept. */
   applyServerOrders(rows: readonly unknown[]): void {
-    const read: Order[] = [];
-    const unread: number[] = [];
-    for (const row of rows) {
-      try {
-        read.push(Order.fromRow(row));
-      } catch (error) {
-        logFailure('skipped an order row', error);
-        const number = isObject(row) ? row.number : undefined;
-        if (typeof number === 'number') unread.push(Math.trunc(number));
-      }
-    }
+    const { orders, unread } = readOrderRows(rows);
     this.unreadOrderNumbers = unread;
-    this.orders = read;
+    this.orders = orders;
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes changes the live feed carried: each changed row replaces its order, each removed id goes, and
+   * `view` keeps the orders this phone holds (a row that left them, delivered on an earlier day, say, goes too).
+   */
+  applyOrderChanges(rows: readonly unknown[], removedIds: ReadonlySet<string>, view: (orders: Order[]) => Order[]): void {
+    const { orders, unread } = readOrderRows(rows);
+    this.unreadOrderNumbers = mergeUnread(this.unreadOrderNumbers, orders, unread);
+    this.orders = mergeOrders(this.orders, orders, removedIds, view);
     this.notifyListeners();
   }
 

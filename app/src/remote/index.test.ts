@@ -14,6 +14,7 @@ import { liveKeptSession, sessionKey } from './kept_session';
 import { OrderChanged, Remote, ShopError } from './index';
 import type { PushService } from './services';
 import { sendStartReads, tokenReader, type SentReads } from './start_reads';
+import { seedHistory } from '../../../supabase/tests/history.ts';
 
 let server: RunningServer;
 /** Every client a test opens, so their live channels are left before the server stops. */
@@ -494,5 +495,73 @@ describe('the session', () => {
     await expect(p.state.deleteAccount()).rejects.toThrow('You have a booking still to be delivered. Cancel it, or wait until it is delivered, then delete your account.');
     await p.remote.readLogin();
     expect(p.remote.loggedIn).toBe(true);
+  });
+});
+
+describe('the orders a phone holds', () => {
+  /** Every request to the orders table while `fn` runs, by the token it carries. */
+  async function countingOrdersReads(fn: (readsOf: (p: Phone) => Promise<number>) => Promise<void>): Promise<void> {
+    const plain = globalThis.fetch;
+    const asked: string[] = [];
+    globalThis.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/rest/v1/orders')) asked.push(new Headers(init?.headers).get('authorization') ?? '');
+      return plain(input, init);
+    };
+    const readsOf = async (p: Phone) => {
+      const token = (await (await p.backend.load()).auth.getSession()).data.session!.access_token;
+      return asked.filter((auth) => auth === `Bearer ${token}`).length;
+    };
+    try {
+      await fn(readsOf);
+    } finally {
+      globalThis.fetch = plain;
+    }
+  }
+
+  const held = (state: AppState) => state.orders.map((o) => JSON.stringify(o.toJson())).sort();
+
+  /** What a phone of this number that starts now holds. */
+  async function freshPull(number: string): Promise<string[]> {
+    const p = await signInPhone(number);
+    await p.remote.start(p.state);
+    return held(p.state);
+  }
+
+  it('are kept current from the feed alone, every open order included however old, and are what a fresh pull gives', async () => {
+    // A month of history before today, with more than a thousand orders newer than the one left undelivered.
+    await seedHistory(server.db, '2027-01-05', { customers: 50, orders: 1100, days: 30, leftOpen: 1 });
+    const { rows: [left] } = await server.db.query<{ id: string }>('select id from public.orders where status = 3 and day < $1', ['2027-01-05']);
+    const staffNumber = newPhone();
+    expect((await staff.from('admin_phones').insert({ phone: staffNumber, name: 'Meena' })).error).toBeNull();
+    const shop = await signInPhone(staffNumber);
+    const customer = await phone();
+    const other = await phone();
+    await countingOrdersReads(async (readsOf) => {
+      await Promise.all([shop, customer, other].map((p) => p.remote.start(p.state)));
+      await until(() => [shop, customer].every((p) => p.remote.channel?.state === 'joined'));
+      expect(shop.state.overdueOrders.map((o) => o.id)).toEqual([left!.id]);
+      const readsAtStart = [await readsOf(shop), await readsOf(customer)];
+      expect(readsAtStart.every((n) => n > 0)).toBe(true);
+
+      fillCart(customer.state);
+      const moved = await customer.state.submitOrder();
+      fillCart(customer.state);
+      const cancelled = await customer.state.submitOrder();
+      fillCart(other.state);
+      const removed = await other.state.submitOrder();
+      expect((await staff.from('orders').update({ status: 1 }).eq('id', moved.id!)).error).toBeNull();
+      await customer.state.cancel(cancelled);
+      // Delivered at last, the old order leaves the shop's lists; a row removed at the database leaves them too.
+      expect((await staff.from('orders').update({ status: 4 }).eq('id', left!.id)).error).toBeNull();
+      await server.db.query('delete from public.orders where id = $1', [removed.id]);
+
+      const shopHolds = await freshPull(staffNumber);
+      const customerHolds = await freshPull(customer.number);
+      await until(() => held(shop.state).join() === shopHolds.join() && held(customer.state).join() === customerHolds.join());
+      expect(customerHolds.length).toBe(2);
+      expect(shopHolds).toEqual(expect.arrayContaining(customerHolds));
+      expect([await readsOf(shop), await readsOf(customer)]).toEqual(readsAtStart);
+    });
   });
 });

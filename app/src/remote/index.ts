@@ -6,6 +6,8 @@ import { Order, Restaurant } from '../models';
 import { BillLink } from './bills';
 import { answer, isObject, list, type Row } from './answers';
 import { AskedOrder } from './asked_order';
+import { heldOf, heldRows, readShopOrders, type HeldOrders } from './held_orders';
+import { OrderFeed, type ChangeMessage } from './order_feed';
 import { Counter } from './counter';
 import { Refusal, ShopError, refusedWith } from './errors';
 import { supabaseJs } from './client';
@@ -61,6 +63,9 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
   private retryState: AppState | null = null;
   /** Each view's reads, so that an answer overtaken by a later one is dropped. */
   private readonly asked = { items: new AskedOrder(), orders: new AskedOrder(), notice: new AskedOrder(), restaurant: new AskedOrder() };
+
+  /** The orders' live changes, kept apart from the pulls they race with; made with the store it feeds. */
+  private orderFeed: OrderFeed | null = null;
 
   /** The client whose session changes this link follows. */
   private followed: SupabaseClient | null = null;
@@ -163,7 +168,8 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
         // The staff question travels beside the four pulls: nothing they read depends on its answer, and
         // the live channel, which does, opens once all five are in. The first failure ends the wait, so a
         // shop that cannot be reached is reported at once while the reads' own retries run on.
-        await Promise.all([this.checkStaff(sent), this.pullAll(state, sent)]);
+        const staffKnown = this.checkStaff(sent);
+        await Promise.all([staffKnown, this.pullAll(state, sent, staffKnown)]);
         // Today's prices reach the screen before the live channel and push take a slow phone's main thread.
         await this.services.afterDraw?.();
         // The channel joins with the token its client has read by the time the socket opens. A client made
@@ -217,35 +223,67 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
   /**
    * The four views at once. Their answers change the store together, so a slow phone draws them once rather
    * than once each. Fails with the items' or the orders' failure; a notice or restaurant that cannot be read
-   * leaves what the store has.
+   * leaves what the store has. The shop's orders are asked once the staff question is answered (`staffKnown`).
    */
-  private async pullAll(state: AppState, sent: SentReads | null = null): Promise<void> {
+  private async pullAll(state: AppState, sent: SentReads | null = null, staffKnown: Promise<void> = Promise.resolve()): Promise<void> {
     const userId = this.userId;
     const askedAt = performance.now();
     const turns = { items: this.asked.items.ask(), orders: this.asked.orders.ask(), notice: this.asked.notice.ask(), restaurant: this.asked.restaurant.ask() };
-    // Without the page's reads, the client is in hand before the first read leaves, and all four leave together.
-    const client = sent ? undefined : await this.db();
-    const [items, orders, notice, restaurant] = await Promise.allSettled([
-      list(sent?.items ?? startReads.items(client!)),
-      list(sent?.orders ?? startReads.orders(client!)),
-      list(sent?.notice ?? startReads.notice(client!)),
-      userId ? list(sent?.restaurant ?? startReads.restaurant(client!, userId)) : null,
-    ]);
-    if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value, askedAt);
-    if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) state.applyServerOrders(orders.value);
-    if (notice.status === 'rejected') logFailure('notice not loaded', notice.reason);
-    else if (this.asked.notice.take(turns.notice)) applyNoticeRows(state, notice.value);
+    const ordersPull = this.feedFor(state).asked();
     try {
-      if (restaurant.status === 'rejected') throw restaurant.reason;
-      if (restaurant.value && this.asked.restaurant.take(turns.restaurant)) applyRestaurantRows(state, restaurant.value);
-    } catch (error) {
-      logFailure('restaurant not loaded', error);
+      // Without the page's reads, the client is in hand before the first read leaves, and all four leave together.
+      const client = sent ? undefined : await this.db();
+      const [items, orders, notice, restaurant] = await Promise.allSettled([
+        list(sent?.items ?? startReads.items(client!)),
+        userId ? this.readOrders(state, userId, sent?.orders ?? startReads.orders(client!, userId), staffKnown) : [],
+        list(sent?.notice ?? startReads.notice(client!)),
+        userId ? list(sent?.restaurant ?? startReads.restaurant(client!, userId)) : null,
+      ]);
+      if (items.status === 'fulfilled' && this.asked.items.take(turns.items)) state.applyServerItems(items.value, askedAt);
+      if (orders.status === 'fulfilled' && this.asked.orders.take(turns.orders)) {
+        state.applyServerOrders(orders.value);
+        ordersPull.shown();
+      }
+      if (notice.status === 'rejected') logFailure('notice not loaded', notice.reason);
+      else if (this.asked.notice.take(turns.notice)) applyNoticeRows(state, notice.value);
+      try {
+        if (restaurant.status === 'rejected') throw restaurant.reason;
+        if (restaurant.value && this.asked.restaurant.take(turns.restaurant)) applyRestaurantRows(state, restaurant.value);
+      } catch (error) {
+        logFailure('restaurant not loaded', error);
+      }
+      for (const result of [items, orders]) if (result.status === 'rejected') throw result.reason;
+    } finally {
+      ordersPull.done();
     }
-    for (const result of [items, orders]) if (result.status === 'rejected') throw result.reason;
+  }
+
+  /** What this phone holds of the orders (the user's own; the shop's lists too on a staff phone). */
+  private held(state: AppState, userId: string): HeldOrders {
+    return { userId, staff: this.isStaff, today: state.now() };
+  }
+
+  /** The held orders' rows: the user's own read (`own`, sent already), and the shop's once staff is known. */
+  private async readOrders(state: AppState, userId: string, own: PromiseLike<{ data: Row[] | null; error: unknown; status: number }>, staffKnown: Promise<void>): Promise<Row[]> {
+    const shop = staffKnown.then(async () => (this.isStaff ? Promise.all(readShopOrders(await this.db(), state.now())) : []));
+    const [mine, others] = await Promise.all([list(own), shop]);
+    return heldRows([mine, ...others]);
+  }
+
+  private feedFor(state: AppState): OrderFeed {
+    this.orderFeed ??= new OrderFeed(
+      ({ rows, removedIds }) => {
+        const userId = this.userId;
+        if (userId) state.applyOrderChanges(rows, removedIds, (orders) => heldOf(orders, this.held(state, userId)));
+      },
+      () => void this.pullOrders(state).catch((error) => logFailure('orders not reloaded', error)),
+    );
+    return this.orderFeed;
   }
 
   /**
-   * One channel over the four tables; every change re-pulls that table's view. A customer follows only
+   * One channel over the four tables; a change of an order is taken from the row it carries, every other
+   * change re-pulls that table's view. A customer follows only
    * their own orders and restaurant, so nobody else's booking reaches their phone or costs the server a
    * look on their behalf; staff follow every row.
    */
@@ -258,7 +296,7 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
     const channel = client.channel('tidelark-live');
     const bindings = [
       onChange('today_items', () => this.pullItems(state)),
-      onChange('orders', () => this.pullOrders(state), own('customer_id')),
+      ['postgres_changes', { event: '*', schema: 'public', table: 'orders', ...own('customer_id') }, (message: ChangeMessage) => this.feedFor(state).heard(message)] as const,
       onChange('shop_notice', () => this.pullNotice(state)),
       onChange('restaurants', async () => {
         await this.pullRestaurant(state);
@@ -282,7 +320,19 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
   }
 
   async pullOrders(state: AppState): Promise<void> {
-    await this.asked.orders.show(list(startReads.orders(await this.db())), (rows) => state.applyServerOrders(rows));
+    const userId = this.userId;
+    if (!userId) return;
+    const pull = this.feedFor(state).asked();
+    try {
+      const client = await this.db();
+      const read = this.readOrders(state, userId, startReads.orders(client, userId), Promise.resolve());
+      await this.asked.orders.show(read, (rows) => {
+        state.applyServerOrders(rows);
+        pull.shown();
+      });
+    } finally {
+      pull.done();
+    }
   }
 
   async pullNotice(state: AppState): Promise<void> {

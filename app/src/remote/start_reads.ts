@@ -4,6 +4,9 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
 import { newestFirst } from './ordering';
 
+/** A phone holds the newest this many of its own bookings. */
+export const ownOrdersLimit = 1000;
+
 const itemColumns = 'id,price_per_kg,in_stock,kg_limit,rest_price_per_kg,gst_pct,updated_at,frozen,name';
 
 /** What the reads need of a client: the backend client, or the table reader of one token. */
@@ -12,7 +15,8 @@ type Reader = Pick<PostgrestClient, 'from' | 'rpc'>;
 /** Each read as a query; a query goes out when its answer is first awaited. */
 export const startReads = {
   items: (client: Reader) => client.from('today_items').select(itemColumns),
-  orders: (client: Reader) => client.from('orders').select('*').order('created_at', newestFirst).limit(1000),
+  // The read names its own customer: the customer index answers it, however many orders the shop holds.
+  orders: (client: Reader, userId: string) => client.from('orders').select('*').eq('customer_id', userId).order('created_at', newestFirst).limit(ownOrdersLimit),
   notice: (client: Reader) => client.from('shop_notice').select('message').eq('id', 1),
   restaurant: (client: Reader, userId: string) => client.from('restaurants').select('*').eq('user_id', userId),
   staff: (client: Reader) => client.rpc('is_staff'),
@@ -36,7 +40,7 @@ export function sendStartReads(client: Reader, userId: string): SentReads {
   return {
     userId,
     items: Promise.resolve(startReads.items(client)),
-    orders: Promise.resolve(startReads.orders(client)),
+    orders: Promise.resolve(startReads.orders(client, userId)),
     notice: Promise.resolve(startReads.notice(client)),
     restaurant: Promise.resolve(startReads.restaurant(client, userId)),
     staff: Promise.resolve(startReads.staff(client)),

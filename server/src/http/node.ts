@@ -1,6 +1,7 @@
 // Node's HTTP request, read once into what every route needs (its own address, its method, its whole body),
 // then given to a route as it is or as the web's Request; answers go back as plain replies or web Responses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodedBody } from './compress.ts';
 import { HttpError, restError, type Reply } from './errors.ts';
 import { maxJsonDepth, nestsTooDeep } from './json_depth.ts';
 
@@ -116,11 +117,14 @@ export function sendReply(res: ServerResponse, reply: Reply, head: boolean): voi
     res.end();
     return;
   }
-  // A string body goes out in the same write as the head.
-  reply.headers['content-length'] = String(Buffer.byteLength(reply.body, 'utf8'));
+  // The body goes out in the same write as the head.
+  // Only the tables' and procedures' answers: an auth answer carries a token beside what its asker sent.
+  const compressible = !head && (res.req.url ?? '').startsWith('/rest/v1/');
+  const { body, headers } = compressible ? encodedBody(reply.body, res.req.headers['accept-encoding']) : { body: Buffer.from(reply.body, 'utf8'), headers: {} };
+  Object.assign(reply.headers, headers, { 'content-length': String(body.byteLength) });
   res.writeHead(reply.status, reply.headers);
   if (head) res.end();
-  else res.end(reply.body, 'utf8');
+  else res.end(body);
 }
 
 export async function sendWebResponse(res: ServerResponse, response: Response, head: boolean): Promise<void> {

@@ -1,4 +1,6 @@
 // The app's reads, writes and procedure calls, made by the real client over HTTP as different users.
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clientFor, newPhone, signIn } from '../auth/testing.ts';
@@ -67,6 +69,26 @@ describe.each(backends())('REST on $name', ({ start }) => {
       expect(theirs.data!.map((o) => o.id)).toEqual([placed[1]]);
       const all = (await pullOrders(staff)).data!.map((o) => o.id as string).filter((id) => placed.includes(id));
       expect(all).toEqual([placed[2], placed[1], placed[0]]);
+    });
+
+    it('a list leaves gzipped for a client that takes gzip, and as it is for one that does not', async () => {
+      const token = (await customer.client.auth.getSession()).data.session!.access_token;
+      const get = (encoding?: string) => new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = { apikey: server.config.publishableKey, authorization: `Bearer ${token}` };
+        if (encoding) headers['accept-encoding'] = encoding;
+        request(`${server.url}/rest/v1/today_items?select=*`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).on('error', reject).end();
+      });
+      const plain = await get();
+      const zipped = await get('gzip, deflate, br');
+      const refused = await get('gzip;q=0, identity');
+      expect([plain.headers['content-encoding'], zipped.headers['content-encoding'], refused.headers['content-encoding']]).toEqual([undefined, 'gzip', undefined]);
+      expect(gunzipSync(zipped.body).toString()).toBe(plain.body.toString());
+      expect(zipped.body.length).toBeLessThan(plain.body.length / 3);
+      expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
     });
 
     it('one customer cannot read another\'s order or restaurant, even by id', async () => {

@@ -12,7 +12,6 @@ import { callStatement, chooseProcedure, deleteStatement, insertStatement, readS
 
 interface Answer {
   body: string | null;
-  first: string | null;
   n: number | null;
   total: number | null;
   /** The HTTP status a function asked for through `response.status`, as PostgREST reads it. */
@@ -39,7 +38,15 @@ function readJson(req: Incoming, emptyAs?: string): { value: unknown; text: stri
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const emptyAnswer: Answer = { body: null, first: null, n: null, total: null };
+const emptyAnswer: Answer = { body: null, n: null, total: null };
+
+/**
+ * The one row of an answer asked for as an object, cut from the array's text: `json_agg` writes a single
+ * element as `[element]`. The caller has checked there is exactly one row.
+ */
+function onlyRow(answer: Answer): string | null {
+  return answer.body === null ? null : answer.body.slice(1, -1);
+}
 const statusStatement = { sql: "select current_setting('response.status', true) as status" };
 
 async function run(db: Db, caller: Caller, statement: Statement, check?: (answer: Answer) => void, readStatus = false): Promise<Answer> {
@@ -87,7 +94,7 @@ async function tableRequest(req: Incoming, db: Db, caller: Caller, table: Table,
     return {
       status: partial ? 206 : 200,
       headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(query.offset ?? 0, n, total) },
-      body: object ? answer.first : answer.body,
+      body: object ? onlyRow(answer) : answer.body,
     };
   }
 
@@ -96,13 +103,13 @@ async function tableRequest(req: Incoming, db: Db, caller: Caller, table: Table,
     const { value, text } = readJson(req);
     const rows = Array.isArray(value) ? value : [value];
     if (!rows.every(isObject)) throw invalidBody('The body must be a JSON object or an array of objects');
-    if (rows.length === 0) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
+    if (rows.length === 0) return written(method, prefs, object, { body: '[]', n: 0, total: null });
     statement = insertStatement(table, query, rows, Array.isArray(value) ? text : `[${text}]`, { representation: prefs.representation, resolution: prefs.resolution });
   } else if (method === 'PATCH') {
     const { value, text } = readJson(req);
     if (!isObject(value)) throw invalidBody('The body must be a JSON object');
     statement = updateStatement(table, query, value, text, prefs.representation);
-    if (statement === undefined) return written(method, prefs, object, { body: '[]', first: null, n: 0, total: null });
+    if (statement === undefined) return written(method, prefs, object, { body: '[]', n: 0, total: null });
   } else if (method === 'DELETE') {
     statement = deleteStatement(table, query, prefs.representation);
   } else {
@@ -122,7 +129,7 @@ function written(method: string, prefs: Preferences, object: boolean, answer: An
   return {
     status: created ? 201 : 200,
     headers: { 'content-type': object ? objectType : arrayType, 'content-range': contentRange(0, n, prefs.count ? n : null) },
-    body: object ? answer.first : answer.body,
+    body: object ? onlyRow(answer) : answer.body,
   };
 }
 
@@ -139,7 +146,7 @@ async function rpcRequest(req: Incoming, db: Db, caller: Caller, catalog: Catalo
   const answer = await run(db, caller, statement, object && procedure.returnsSet ? singleRow : undefined, true);
   const status = answer.status;
   if (procedure.returns === 'void' && !procedure.returnsSet) return { status: status ?? 204, headers: {}, body: null };
-  const body = procedure.returnsSet && object ? answer.first : answer.body;
+  const body = procedure.returnsSet && object ? onlyRow(answer) : answer.body;
   return { status: status ?? 200, headers: { 'content-type': object ? objectType : arrayType }, body: body ?? 'null' };
 }
 

@@ -25,6 +25,10 @@ describe('parseQuery', () => {
       { column: 'final_bill', op: 'is', value: 'null' },
       { column: 'cancelled', op: 'eq', value: 'false' },
     ] }],
+    ['day=gte.2027-01-05&status=lt.4', { filters: [
+      { column: 'day', op: 'gte', value: '2027-01-05' },
+      { column: 'status', op: 'lt', value: '4' },
+    ] }],
     ['id=in.(a,b)', { filters: [{ column: 'id', op: 'in', values: ['a', 'b'] }] }],
     ['apikey=k&id=eq.1', { filters: [{ column: 'id', op: 'eq', value: '1' }] }],
   ])('%s', (qs, expected) => {

@@ -3,9 +3,11 @@
 import { restError } from '../http/errors.ts';
 
 export type Filter =
-  | { column: string; op: 'eq' | 'neq'; value: string }
+  | { column: string; op: Comparison; value: string }
   | { column: string; op: 'is'; value: 'null' | 'true' | 'false' | 'unknown' }
   | { column: string; op: 'in'; values: string[] };
+
+export type Comparison = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte';
 
 export interface OrderTerm {
   column: string;
@@ -119,6 +121,10 @@ function parseFilter(column: string, raw: string): Filter {
   switch (op) {
     case 'eq':
     case 'neq':
+    case 'gt':
+    case 'gte':
+    case 'lt':
+    case 'lte':
       return { column, op, value: operand };
     case 'is':
       if (operand === 'null' || operand === 'true' || operand === 'false' || operand === 'unknown') return { column, op, value: operand };

@@ -2,7 +2,7 @@
 // Answers are built as JSON text inside the database (as PostgREST does), so both drivers return the same bytes.
 import { restError } from '../http/errors.ts';
 import type { Procedure, Table } from './catalog.ts';
-import type { Filter, OrderTerm, Query } from './query.ts';
+import type { Comparison, Filter, OrderTerm, Query } from './query.ts';
 
 export interface Statement {
   sql: string;
@@ -41,17 +41,17 @@ class Params {
   }
 }
 
+const comparisons: Record<Comparison, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' };
+
 function condition(table: Table, filter: Filter, params: Params): string {
   const column = checkColumn(table, filter.column);
   switch (filter.op) {
-    case 'eq':
-      return `${column} = ${params.add(filter.value)}`;
-    case 'neq':
-      return `${column} <> ${params.add(filter.value)}`;
     case 'is':
       return `${column} is ${filter.value}`;
     case 'in':
       return filter.values.length === 0 ? 'false' : `${column} in (${filter.values.map((v) => params.add(v)).join(', ')})`;
+    default:
+      return `${column} ${comparisons[filter.op]} ${params.add(filter.value)}`;
   }
 }
 
@@ -67,9 +67,9 @@ function orderBy(table: Table, order: OrderTerm[]): string {
   }).join(', ')}`;
 }
 
-// Every answering statement yields: body (JSON array text), first (its first element as text) and n (row count).
+// Every answering statement yields: body (JSON array text, built once) and n (row count).
 function aggregate(source: string, total = 'null'): string {
-  return `select coalesce(json_agg(_r), '[]')::text as body, (json_agg(_r) -> 0)::text as first, count(*) as n, ${total} as total from ${source}`;
+  return `select coalesce(json_agg(_r), '[]')::text as body, count(*) as n, ${total} as total from ${source}`;
 }
 
 export function readStatement(table: Table, query: Query, withCount: boolean): Statement {
