@@ -1,4 +1,4 @@
-// Backups of a shop with a year of orders (about 36,500), on PGlite and on PostgreSQL (a scratch database
+// Backups of a shop with a year of orders (36,960, the benches' year of history), on PGlite and on PostgreSQL (a scratch database
 // when DATABASE_URL or TEST_DATABASE_URL is set): how long one takes and how large its file is, and how
 // many bookings a second the server takes while one is being written against while none is.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -9,7 +9,7 @@ import { scratchDatabase } from '../server/src/backup/testing.ts';
 import { startServer, type RunningServer } from '../server/src/index.ts';
 import { booking, morning, signInCustomer } from './crowd.ts';
 import { ms, summary } from './stats.ts';
-import { seedYearOfOrders, yearOfOrders } from './year_of_orders.ts';
+import { seedHistory, yearOfHistory } from '../supabase/tests/history.ts';
 
 const rounds = Number(process.env.BENCH_BACKUP_ROUNDS ?? 5);
 // Bookings in flight at once: a busy morning's steady stream rather than the 9 AM wave.
@@ -40,8 +40,9 @@ async function bookUntil(clients: SupabaseClient[], args: Record<string, unknown
 
 async function measure(server: RunningServer, name: string): Promise<void> {
   const seeding = performance.now();
-  await seedYearOfOrders(server.db);
-  console.log(`backup (${name}): seeded ${yearOfOrders} orders of a year in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
+  const day = await morning(server);
+  await seedHistory(server.db, day);
+  console.log(`backup (${name}): seeded ${yearOfHistory.orders} orders of a year in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
 
   const times: number[] = [];
   const sizes: number[] = [];
@@ -53,7 +54,6 @@ async function measure(server: RunningServer, name: string): Promise<void> {
   }
   console.log(`  one backup, idle: ${ms(median(times))} (of ${times.map((t) => t.toFixed(0)).join(', ')}), file ${(median(sizes) / 1e6).toFixed(1)} MB`);
 
-  const day = await morning(server);
   await server.db.query('update public.today_items set kg_limit = null, in_stock = true');
   const args = booking(day);
   const signedIn = await Promise.all(Array.from({ length: customersCount }, (_, i) => signInCustomer(server, `+9197${String(10_000_000 + i)}`)));
