@@ -60,7 +60,7 @@ export function AmountsCard({ order, children }: { order: Order; children?: Reac
         {order.isRestaurant && <AmountRow label="GST" amount={rupees(weighed ? order.finalGst : order.gst)} />}
         <AmountRow label="Delivery" amount={order.fee === 0 ? 'Free' : rupees(order.fee)} />
         <hr className="adm-divider" />
-        <AmountRow label="Collect at the door" amount={order.toPay === null ? '-' : rupees(order.toPay)} strong />
+        <AmountRow label="Collect at the door" amount={order.cancelled ? 'Nothing, cancelled' : order.toPay === null ? '-' : rupees(order.toPay)} strong />
         {children}
       </div>
     </CardBox>
