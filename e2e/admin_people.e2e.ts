@@ -65,7 +65,11 @@ describe('admin numbers', () => {
       await add.click();
       await expect.poll(() => note(shop).textContent()).toBe('Enter a 10-digit mobile number.');
     }
-    await number.fill(numbers.customer3);
+    // Pasted as people write it, the number keeps its ten digits.
+    for (const typed of [`+91 ${numbers.customer3.slice(0, 5)} ${numbers.customer3.slice(5)}`, `0${numbers.customer3}`, `${numbers.customer3.slice(0, 5)}-${numbers.customer3.slice(5)}`]) {
+      await number.fill(typed);
+      expect(await number.inputValue()).toBe(numbers.customer3);
+    }
     await numbersTab(shop).getByLabel('Name (optional)').fill('  Kiran  ');
     await screenshot(shop, 'admin-numbers-owner');
     expect(await axeFaults(shop, [])).toEqual([]);

@@ -8,6 +8,7 @@ import {
 } from '../logic';
 import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant, type WaitEntry } from '../models';
 import { logFailure } from '../log';
+import { numberOk } from '../phone_number';
 import * as admin from './admin';
 import type { AdminRemote, OrderBefore } from './admin';
 
@@ -135,7 +136,7 @@ export class AppState {
   }
 
   get phoneOk(): boolean {
-    return /^[6-9][0-9]{9}$/.test(this.phone.trim());
+    return numberOk(this.phone.trim());
   }
 
   get minOrder(): number {

@@ -9,7 +9,8 @@ import { LabeledField } from '../../ui/fields';
 import { BinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { palette } from '../../ui/palette';
-import { adminPhoneFromRow, mobileDigits, rowSide, type AdminPhoneRow } from './phone_rules';
+import { mobileDigits, phoneDigits } from '../../phone_number';
+import { adminPhoneFromRow, rowSide, type AdminPhoneRow } from './phone_rules';
 import { PrefixField } from './prefix_field';
 import { useSure } from './sure';
 import { useShown } from '../../ui/shown';
@@ -116,7 +117,7 @@ export function AdminPhonesTab() {
       {isOwner && (
         <section className="adm-form" aria-labelledby="adm-add-number">
           <h3 className="adm-heading" id="adm-add-number">Add an admin number</h3>
-          <PrefixField label="Mobile number" prefix="+91 " value={number} onChanged={setNumber} maxLength={10} inputMode="tel" testId="admin-phone-number" />
+          <PrefixField label="Mobile number" prefix="+91 " value={number} onChanged={setNumber} rule={phoneDigits} inputMode="tel" testId="admin-phone-number" />
           <LabeledField label="Name (optional)" value={name} onChanged={setName} maxLength={80} autoComplete="off" />
           <button type="button" className="tl-primary" disabled={busy} aria-busy={busy || undefined} onClick={() => void add()}>
             {busy && <span className="tl-spinner" aria-hidden="true" />}

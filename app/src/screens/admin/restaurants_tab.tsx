@@ -6,11 +6,15 @@ import type { Remote } from '../../remote';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { showNote } from '../../ui/note';
+import { wholeTyping } from '../../decimal_text';
 import { PrefixField } from './prefix_field';
 import { usePullDown } from './pull_down';
 import { readAmounts, statusLabel, tileButtons, tileOrder } from './restaurant_rules';
 import { useShown } from '../../ui/shown';
 import './lists.css';
+
+/** Whole rupees, at most eight digits. */
+const rupeeTyping = (text: string) => wholeTyping(text).slice(0, 8);
 
 /** Loads on first show, on a pull-down, after each save and on every realtime change of the table. */
 export function RestaurantsTab() {
@@ -102,8 +106,8 @@ export function RestaurantTile({ restaurant, reload }: { restaurant: Restaurant;
         </p>
         <p className="adm-card-line" data-tone="ink">{restaurant.address}</p>
         <div className="adm-amounts">
-          <PrefixField label="Minimum order" prefix="₹" value={min} onChanged={setMin} maxLength={8} inputMode="numeric" />
-          <PrefixField label="Delivery charge" prefix="₹" value={fee} onChanged={setFee} maxLength={8} inputMode="numeric" />
+          <PrefixField label="Minimum order" prefix="₹" value={min} onChanged={setMin} rule={rupeeTyping} inputMode="numeric" />
+          <PrefixField label="Delivery charge" prefix="₹" value={fee} onChanged={setFee} rule={rupeeTyping} inputMode="numeric" />
         </div>
         <div className="adm-buttons">
           {tileButtons(restaurant.status).map((button, i) => (
