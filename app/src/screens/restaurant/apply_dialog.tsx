@@ -4,7 +4,7 @@ import { useAppState } from '../../shell/app_scope';
 import { useHistoryLayer } from '../../shell/layers';
 import { LabeledField } from '../../ui/fields';
 import { AlertDialog } from '../../ui/sheet';
-import { checkApplication } from './apply_rules';
+import { checkApplication, gstinTyping } from './apply_rules';
 import { useShown } from '../../ui/shown';
 
 /** The application form: name, GSTIN and address; sent, the account card turns to what the server set. */
@@ -63,8 +63,8 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
         <LabeledField
           label={t('GSTIN (if you have one)', 'GSTIN (ಇದ್ದರೆ)', 'GSTIN (இருந்தால்)')}
           value={gstin}
-          onChanged={(text) => setGstin(text.toUpperCase())}
-          maxLength={15}
+          onChanged={setGstin}
+          rule={gstinTyping}
           autoComplete="off"
         />
         <LabeledField label={t('Address', 'ವಿಳಾಸ', 'முகவரி')} value={address} onChanged={setAddress} maxLines={2} maxLength={300} autoComplete="street-address" />
