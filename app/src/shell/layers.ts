@@ -1,6 +1,6 @@
 // Pages, sheets and dialogs opened over the home shell each take a browser history entry,
 // so the phone's back gesture closes the top one.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 interface Layer {
   closedByBack: boolean;
@@ -10,8 +10,11 @@ interface Layer {
 }
 
 const stack: Layer[] = [];
-/** Back steps the app takes itself when a layer closes from a button; they close nothing else. */
-let ownBackSteps = 0;
+/**
+ * Back steps the app takes itself when a layer closes from a button, each with what to do once it has
+ * landed; they close nothing else.
+ */
+const ownBackSteps: (() => void)[] = [];
 /**
  * Layers opened while such a back step is still under way (one layer closing as the next opens): the step
  * lands later and would take the new entry with it, so their entries are pushed once it has landed.
@@ -25,9 +28,10 @@ function pushEntry(layer: Layer): void {
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
-    if (ownBackSteps > 0) {
-      ownBackSteps--;
-      if (ownBackSteps === 0) {
+    const landed = ownBackSteps.shift();
+    if (landed) {
+      landed();
+      if (ownBackSteps.length === 0) {
         const ready = waiting;
         waiting = [];
         ready.forEach(pushEntry);
@@ -42,15 +46,39 @@ if (typeof window !== 'undefined') {
   });
 }
 
-/** While `open`, holds one history entry; the back gesture closes the layer through `onClose`. */
-export function useHistoryLayer(open: boolean, onClose: () => void): void {
+/**
+ * While `open`, holds one history entry; the back gesture closes the layer through `onClose`. Gives whether
+ * the layer is to be shown: while open, and after a close from a button until the app's own back step off
+ * its entry has landed. A layer gone from the screen before that step lands would let the phone's next back
+ * gesture be taken while the step is still under way, and the browser then makes the two one step, so the
+ * gesture closes nothing (the page under a dismissed question stays open).
+ */
+export function useHistoryLayer(open: boolean, onClose: () => void): boolean {
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
+  // The layer whose history entry is still in the history, or on its way there.
+  const holding = useRef<Layer | null>(null);
+  const [, redraw] = useState(0);
+  // The entry is pushed in the commit that shows the layer, as a modal dialog opens (`ui/sheet.tsx`): with
+  // the layer on screen and its entry not yet pushed, a back gesture would close the page under it.
+  useLayoutEffect(() => {
     if (!open) return;
-    const layer: Layer = { closedByBack: false, pushed: false, close: () => close.current() };
+    const layer: Layer = {
+      closedByBack: false,
+      pushed: false,
+      close: () => {
+        if (holding.current === layer) holding.current = null;
+        close.current();
+      },
+    };
+    const letGo = () => {
+      if (holding.current !== layer) return;
+      holding.current = null;
+      redraw((n) => n + 1);
+    };
+    holding.current = layer;
     stack.push(layer);
-    if (ownBackSteps > 0) waiting.push(layer);
+    if (ownBackSteps.length > 0) waiting.push(layer);
     else pushEntry(layer);
     return () => {
       if (layer.closedByBack) return;
@@ -58,10 +86,12 @@ export function useHistoryLayer(open: boolean, onClose: () => void): void {
       if (at >= 0) stack.splice(at, 1);
       if (!layer.pushed) {
         waiting = waiting.filter((other) => other !== layer);
+        letGo();
         return;
       }
-      ownBackSteps++;
+      ownBackSteps.push(letGo);
       history.back();
     };
   }, [open]);
+  return open || holding.current !== null;
 }

@@ -90,11 +90,11 @@ export function useAddFrozenDialog(): { ask: () => Promise<NewFrozen | null>; di
     setOpen(false);
     resolve(item);
   };
-  useHistoryLayer(open, () => answer(null));
+  const shown = useHistoryLayer(open, () => answer(null));
 
   const dialog = (
     <div className="tl-confirm" onClick={onShade(() => answer(null))}>
-      <AlertDialog open={open} onClose={() => answer(null)} label="Add frozen fish" actions={null}>
+      <AlertDialog open={shown} onClose={() => answer(null)} label="Add frozen fish" actions={null}>
         <FrozenForm key={opening} onResult={answer} />
       </AlertDialog>
     </div>

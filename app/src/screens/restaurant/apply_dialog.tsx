@@ -17,9 +17,11 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useShown();
-  useHistoryLayer(open, onClose);
+  const layerShown = useHistoryLayer(open, onClose);
 
   const send = async () => {
+    // Shown a moment after it closed (`useHistoryLayer`): a tap then sends nothing.
+    if (!open) return;
     const check = checkApplication(name, gstin, address);
     if (!check.ok) {
       setError(check.problem === 'nameOrAddress'
@@ -46,7 +48,7 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
 
   return (
     <AlertDialog
-      open={open}
+      open={layerShown}
       onClose={() => { if (!busy) onClose(); }}
       label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பிக்கவும்')}
       actions={
