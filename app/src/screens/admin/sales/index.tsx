@@ -95,7 +95,7 @@ export function SalesTab() {
         <div className="adm-stats" data-testid="sales-totals">
           <Stat label="Bookings" value={count(sum((d) => d.bookings))} />
           <Stat label="Taken (final bills)" value={rupees(sum((d) => d.taken))} />
-          <Stat label="Still open (estimates)" value={rupees(sum((d) => d.open))} />
+          <Stat label="Still open" value={rupees(sum((d) => d.open))} />
         </div>
       </CardBox>
       <CardBox>
@@ -106,7 +106,6 @@ export function SalesTab() {
           kind="bars"
           series={[{ label: 'Bookings', colour: palette.navy, values: history.map((d) => d.bookings) }]}
           format={count}
-          whole
           testId="sales-bookings"
         />
       </CardBox>
@@ -118,7 +117,7 @@ export function SalesTab() {
           kind="bars"
           series={[
             { label: 'Taken (final bills)', colour: palette.navy, values: history.map((d) => d.taken) },
-            { label: 'Still open (estimates)', colour: palette.gold, values: history.map((d) => d.open) },
+            { label: 'Still open', colour: palette.gold, values: history.map((d) => d.open) },
           ]}
           format={rupees}
           tick={rupeeTick}
@@ -130,7 +129,7 @@ export function SalesTab() {
           <p className="sales-note">No kilograms booked in these {historyDays} days.</p>
         ) : (
           <>
-            <div className="sales-items" role="group" aria-label="Item">
+            <div className="sales-items tl-chip-scroller" role="group" aria-label="Item">
               {items.map((i) => (
                 <PillChip key={i.id} label={`${i.name} · ${kgText(i.kg)} kg`} selected={i.id === item.id} onTap={() => setPicked(i.id)} />
               ))}
@@ -142,6 +141,7 @@ export function SalesTab() {
               kind="line"
               series={[{ label: 'Kilograms', colour: palette.seaBlue, values: history.map((d) => d.kg[item.id] ?? 0) }]}
               format={kgText}
+              fractional
               testId="sales-kg"
             />
           </>
