@@ -40,12 +40,16 @@ const statusColours = ['.adm-chip', '[data-tone="alert"]', '.adm-cancel', '.adm-
 /** The screens axe reads: one of each kind, as it takes seconds a screen on a loaded machine. */
 const checked = new Set(['orders-today', 'tab-prices', 'order-booked', 'order-cancel-dialog', 'weigh']);
 
-/** Widths that run past the screen: the document's and those of each page over the shell. */
+/**
+ * Widths that run past the screen (the document's and those of each page over the shell), and order tiles
+ * whose number and name are cut short.
+ */
 function overflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wide = (el: Element) => el.scrollWidth > el.clientWidth;
     const found = document.scrollingElement && wide(document.scrollingElement) ? ['document'] : [];
     for (const el of document.querySelectorAll('.tl-over-page')) if (wide(el)) found.push(el.getAttribute('aria-label') ?? 'page');
+    for (const el of document.querySelectorAll('.adm-tile-who')) if (wide(el)) found.push(`cut: ${el.textContent}`);
     return found;
   });
 }
