@@ -29,6 +29,9 @@ async function row(id: unknown): Promise<Record<string, unknown>> {
   return data as Record<string, unknown>;
 }
 
+type Box = { x: number; y: number; width: number; height: number } | null;
+const overlap = (a: Box, b: Box) => a !== null && b !== null && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const chip = (page: Page) => orderPage(page).getByTestId('status-chip').innerText();
 const amounts = (page: Page) => orderPage(page).getByTestId('admin-amounts').innerText();
 const changedNote = (n: unknown) => `Order ${String(n)} was just changed on another phone. Showing the latest; check it and try again.`;
@@ -204,6 +207,11 @@ describe('two staff phones on one order', () => {
     await ask.getByRole('button', { name: 'Cancel order' }).click();
     await expect.poll(() => note(second).innerText()).toBe(changedNote(order.number));
     await expect.poll(() => chip(second)).toBe('Out for delivery');
+    // Scrolled down to the main action while the note shows: the note moves out of its way rather than
+    // hide it for six seconds.
+    const action = orderPage(second).getByRole('button', { name: /^Delivered and paid/ });
+    await orderPage(second).evaluate((el) => el.closest('.tl-over-page')!.scrollTo(0, 10_000));
+    await expect.poll(async () => overlap(await note(second).boundingBox(), await action.boundingBox())).toBe(false);
     feed.hold(false);
     expect(await row(order.id)).toMatchObject({ status: 3, cancelled: false });
   });
