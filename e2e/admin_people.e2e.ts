@@ -151,3 +151,26 @@ describe('coming soon', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('a list that cannot load', () => {
+  it('says so plainly with "Try again", and loads by itself once the network is back', async () => {
+    const phone = run.keep(await staffPhone(run.browser, run.shop));
+    const shop = phone.page;
+    for (const [tab, what, failed, loaded] of [
+      ['Restaurants', 'The restaurants', 'restaurants-error', 'restaurants-tab'],
+      ['Coming soon', 'The waiting list', 'waitlist-error', 'waitlist-tab'],
+      ['Admin numbers', 'The admin numbers', 'admin-phones-error', `admin-phone-${numbers.owner}`],
+    ] as const) {
+      await openTab(shop, 'Orders');
+      await phone.context.setOffline(true);
+      await openTab(shop, tab);
+      const error = adminScreen(shop).getByTestId(failed);
+      await expect.poll(() => error.innerText()).toMatch(new RegExp(`^${what} could not load\\. Check the internet and try again\\.\\s+Try again$`));
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => error.getByRole('alert').innerText()).toContain('could not load');
+      await phone.context.setOffline(false);
+      await adminScreen(shop).getByTestId(loaded).waitFor();
+      expect(await error.count()).toBe(0);
+    }
+  });
+});

@@ -53,6 +53,8 @@ export class Remote extends AdminLink implements StoreRemote {
   phone = '';
   /** Raised on every change of the restaurants table; the shop's restaurant list reloads on it. */
   readonly restaurantsChanged = new Counter();
+  /** Raised when the live channel joins again after losing the server: a load that failed may now work. */
+  readonly feedBack = new Counter();
   retryTimer: ReturnType<typeof setTimeout> | null = null;
   pushToken: string | null = null;
   pushListening = false;
@@ -271,7 +273,10 @@ export class Remote extends AdminLink implements StoreRemote {
     let joined = false;
     this.channel = channel.subscribe((status) => {
       if (status !== 'SUBSCRIBED') return;
-      if (joined) void this.refresh(state);
+      if (joined) {
+        void this.refresh(state);
+        this.feedBack.raise();
+      }
       joined = true;
     });
   }

@@ -1,12 +1,13 @@
 // The restaurant accounts that applied from the app: the shop approves or rejects each and sets its terms.
 import { useCallback, useEffect, useState } from 'react';
-import { errorText, logFailure } from '../../log';
+import { logFailure } from '../../log';
 import type { Restaurant } from '../../models';
 import type { Remote } from '../../remote';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { showNote } from '../../ui/note';
 import { wholeTyping } from '../../decimal_text';
+import { LoadFailed, useLoadAgain } from './load_failed';
 import { PrefixField } from './prefix_field';
 import { usePullDown } from './pull_down';
 import { readAmounts, statusLabel, tileButtons, tileOrder } from './restaurant_rules';
@@ -21,7 +22,7 @@ export function RestaurantsTab() {
   const state = useAppState();
   const remote = state.remote as Remote | null;
   const [list, setList] = useState<Restaurant[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const shown = useShown();
 
   const load = useCallback(async () => {
@@ -30,9 +31,10 @@ export function RestaurantsTab() {
       const loaded = await remote.listRestaurants();
       if (!shown.current) return;
       setList(loaded);
-      setError(null);
+      setFailed(false);
     } catch (failure) {
-      if (shown.current) setError(`Could not load restaurants: ${errorText(failure)}`);
+      logFailure('restaurants not loaded', failure);
+      if (shown.current) setFailed(true);
     }
   }, [remote]);
 
@@ -43,9 +45,11 @@ export function RestaurantsTab() {
     return remote.restaurantsChanged.subscribe(() => void load());
   }, [remote, load]);
 
-  const pull = usePullDown(() => void load());
+  const again = useCallback(() => void load(), [load]);
+  useLoadAgain(remote, failed, again);
+  const pull = usePullDown(again);
 
-  if (error !== null) return <p className="adm-error" role="alert" data-testid="restaurants-error">{error}</p>;
+  if (failed) return <LoadFailed what="The restaurants" onRetry={again} testId="restaurants-error" />;
   if (list === null) return <div className="adm-spin" role="status" aria-label="Loading restaurants"><span className="tl-spinner" /></div>;
   return (
     <div className="adm-list-tab" data-testid="restaurants-tab" {...pull.handlers}>

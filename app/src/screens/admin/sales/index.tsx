@@ -1,7 +1,7 @@
 // The owner's sales view: the last 30 delivery days day by day (bookings, money taken and still open,
 // kilograms per item, the share cancelled) and today's and tomorrow's bookings against the day limits.
 // The server adds the figures up; the tab asks again whenever the orders change, so it follows the day.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { catalog } from '../../../catalog';
 import { logFailure } from '../../../log';
 import type { Remote } from '../../../remote';
@@ -12,6 +12,7 @@ import { PillChip } from '../../../ui/chips';
 import { palette } from '../../../ui/palette';
 import { rupees } from '../../../ui/rupees';
 import { kgText } from '../../../logic';
+import { useLoadAgain } from '../load_failed';
 import { Stat } from '../orders_tab';
 import { shortDate } from '../short_date';
 import { useShown } from '../../../ui/shown';
@@ -66,6 +67,7 @@ export function SalesTab() {
       }
     });
   }, [remote, range.from, range.tomorrow, orders, attempt]);
+  useLoadAgain(remote, failed, useCallback(() => setAttempt((n) => n + 1), []));
 
   if (figures === null) {
     return failed ? (
