@@ -94,6 +94,12 @@ describe('admin numbers', () => {
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await row(shop, numbers.customer3).waitFor({ state: 'detached' });
     expect(await row(shop, numbers.owner).getByRole('button').count()).toBe(0);
+
+    // The removed number's phone leaves the back office by itself within seconds and says why; its admin
+    // button goes too.
+    await adminScreen(newStaff).waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => note(newStaff).innerText()).toBe('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+    await expect.poll(() => newStaff.getByRole('button', { name: 'Admin panel: prices, orders, restaurants' }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
 });

@@ -135,6 +135,12 @@ export class AppState {
     return this.orders.filter((o) => (o.customerId === null ? userId === null : o.customerId === userId));
   }
 
+  /** The number is no longer staff: the shop's orders leave the store, the customer's own stay. */
+  forgetShopData(): void {
+    this.orders = this.myOrders;
+    this.notifyListeners();
+  }
+
   get phoneOk(): boolean {
     return numberOk(this.phone.trim());
   }

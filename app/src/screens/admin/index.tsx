@@ -6,6 +6,7 @@ import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { OverShellPage } from '../../shell/over_shell_page';
 import { showNote } from '../../ui/note';
+import { useStaffWatch } from './staff_watch';
 import './door.css';
 
 type AdminScreenType = ComponentType<{ onClose: () => void }>;
@@ -30,10 +31,16 @@ function loadAdminScreen(): Promise<AdminScreenType> {
  */
 export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   const state = useAppState();
-  const isStaff = (state.remote as Remote | null)?.isStaff === true;
+  const remote = state.remote as Remote | null;
+  const isStaff = remote?.isStaff === true;
   const [open, setOpen] = useState(false);
   const [Screen, setScreen] = useState<AdminScreenType | null>(null);
   const close = useCallback(() => setOpen(false), []);
+  const lost = useCallback(() => {
+    setOpen(false);
+    showNote('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+  }, []);
+  useStaffWatch(state, remote, isStaff, lost);
 
   // Fetched as soon as the number proves staff, so the button opens the page at once.
   useEffect(() => {
