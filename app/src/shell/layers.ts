@@ -6,6 +6,8 @@ interface Layer {
   closedByBack: boolean;
   /** Whether its history entry has been pushed yet. */
   pushed: boolean;
+  /** The address its entry carries (a back-office page's hash); none keeps the page's address. */
+  address: string | undefined;
   close(): void;
 }
 
@@ -20,14 +22,23 @@ const ownBackSteps: (() => void)[] = [];
  * lands later and would take the new entry with it, so their entries are pushed once it has landed.
  */
 let waiting: Layer[] = [];
+/**
+ * After a reload on a layer's entry, the history still holds the entries of the layers that were open: the
+ * layers opened again from the address take those entries over, up to this depth, rather than push more.
+ */
+let adoptable = typeof history === 'undefined' ? 0 : Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
 
 function pushEntry(layer: Layer): void {
   layer.pushed = true;
-  history.pushState({ tidelarkLayer: stack.indexOf(layer) + 1 }, '');
+  const depth = stack.indexOf(layer) + 1;
+  if (depth <= adoptable) return;
+  adoptable = 0;
+  history.pushState({ tidelarkLayer: depth }, '', layer.address);
 }
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
+    adoptable = 0;
     const landed = ownBackSteps.shift();
     if (landed) {
       landed();
@@ -47,15 +58,18 @@ if (typeof window !== 'undefined') {
 }
 
 /**
- * While `open`, holds one history entry; the back gesture closes the layer through `onClose`. Gives whether
+ * While `open`, holds one history entry, carrying `address` when given; the back gesture closes the layer
+ * through `onClose`. Gives whether
  * the layer is to be shown: while open, and after a close from a button until the app's own back step off
  * its entry has landed. A layer gone from the screen before that step lands would let the phone's next back
  * gesture be taken while the step is still under way, and the browser then makes the two one step, so the
  * gesture closes nothing (the page under a dismissed question stays open).
  */
-export function useHistoryLayer(open: boolean, onClose: () => void): boolean {
+export function useHistoryLayer(open: boolean, onClose: () => void, address?: string): boolean {
   const close = useRef(onClose);
   close.current = onClose;
+  const at = useRef(address);
+  at.current = address;
   // The layer whose history entry is still in the history, or on its way there.
   const holding = useRef<Layer | null>(null);
   const [, redraw] = useState(0);
@@ -66,6 +80,7 @@ export function useHistoryLayer(open: boolean, onClose: () => void): boolean {
     const layer: Layer = {
       closedByBack: false,
       pushed: false,
+      address: at.current,
       close: () => {
         if (holding.current === layer) holding.current = null;
         close.current();
@@ -93,5 +108,12 @@ export function useHistoryLayer(open: boolean, onClose: () => void): boolean {
       history.back();
     };
   }, [open]);
+  // A new place within the layer (another tab) is written over its own entry while it is the top one.
+  useLayoutEffect(() => {
+    const layer = holding.current;
+    if (!layer || address === undefined || layer.address === address) return;
+    layer.address = address;
+    if (layer.pushed && stack.at(-1) === layer && ownBackSteps.length === 0) history.replaceState(history.state, '', address);
+  }, [address]);
   return open || holding.current !== null;
 }

@@ -6,6 +6,7 @@ import { palette } from '../../ui/palette';
 import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
 import { DeliverySheet } from './delivery_sheet';
+import type { AdminPlace } from './admin_address';
 import { useAdminOrderPage } from './order_screen';
 import { OrderTile } from './order_tile';
 import { shortDate } from './short_date';
@@ -24,9 +25,9 @@ export function Stat({ label, value }: { label: string; value: string }) {
  * The orders of one delivery day, or the given overdue list: the day's totals, rows the app could not read,
  * then each slot's tiles. Computed afresh from the store on every change.
  */
-export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Order[] }) {
+export function OrdersTab({ day, overdue, restore = null }: { day: Date; overdue?: readonly Order[]; restore?: AdminPlace | null }) {
   const state = useAppState();
-  const { openOrder, page } = useAdminOrderPage();
+  const { openOrder, page } = useAdminOrderPage(restore);
   const list = overdue ?? state.ordersFor(day);
   const live = list.filter((o) => !o.cancelled);
   const seafood = live.reduce((sum, o) => sum + (o.finalBill ?? o.estimate), 0);

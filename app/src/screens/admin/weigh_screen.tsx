@@ -1,6 +1,6 @@
 // Weighing an order before cleaning: one weight per line, lines switched off after calling the customer,
 // and the final bill they give.
-import { useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { cutLabels } from '../../catalog';
 import { kgText } from '../../logic';
 import type { Order } from '../../models';
@@ -13,6 +13,7 @@ import { rupees } from '../../ui/rupees';
 import { decimalTyping } from '../../decimal_text';
 import { farWeights, finalBill, gst, readKg, total, valid, type FarWeight, type WeighFields } from './weigh_figures';
 import { useSure, type Question } from './sure';
+import { draftKey, readDraft } from './weigh_draft';
 import { useShown } from '../../ui/shown';
 import { SwitchTrack } from '../../ui/switch';
 import '../page.css';
@@ -84,8 +85,16 @@ export function WeighScreen({ order, onClose }: { order: Order; onClose: () => v
   const state = useAppState();
   const { ask, dialog } = useSure();
   const shown = useShown();
-  const [kg, setKg] = useState(() => order.lines.map((l) => kgText(l.actual ?? l.kg)));
-  const [removed, setRemoved] = useState(() => new Set(order.lines.flatMap((l, i) => (l.removed ? [i] : []))));
+  const key = draftKey(order.id ?? String(order.number));
+  const [kept] = useState(() => readDraft(sessionStorage.getItem(key), order.lines.length));
+  const [kg, setKg] = useState(() => kept?.kg ?? order.lines.map((l) => kgText(l.actual ?? l.kg)));
+  const [removed, setRemoved] = useState(() => new Set(kept?.removed ?? order.lines.flatMap((l, i) => (l.removed ? [i] : []))));
+  // Kept while the page is open, in the commit of each change (a reload right after a tap still has it), so a
+  // reload brings the fields back; closing or saving lets them go (a reload runs no cleanup).
+  useLayoutEffect(() => {
+    sessionStorage.setItem(key, JSON.stringify({ kg, removed: [...removed] }));
+  }, [key, kg, removed]);
+  useEffect(() => () => sessionStorage.removeItem(key), [key]);
   const fields: WeighFields = { lines: order.lines, kg, removed };
   const ok = valid(fields);
   const seafood = total(fields);
