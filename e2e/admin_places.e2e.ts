@@ -37,6 +37,10 @@ describe('the back office\'s addresses', () => {
     await page.goBack();
     await orderPage(page).waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/#admin\/orders$/);
+    // Forward onto the closed order page's entry leaves the list where it is, and back still steps out.
+    await page.goForward();
+    await expect.poll(() => page.url()).toMatch(/#admin\/orders$/);
+    expect(await adminScreen(page).count()).toBe(1);
     await page.goBack();
     await adminScreen(page).waitFor({ state: 'detached' });
     // Weights left unsaved on a closed page do not come back.

@@ -49,6 +49,14 @@ if (typeof window !== 'undefined') {
       }
       return;
     }
+    // A forward step onto the entry of a layer closed since: nothing opens it again, and the step would
+    // leave the history ahead of the layers on screen (the next back would close nothing), so it is undone.
+    const depth = Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
+    if (depth > stack.length) {
+      ownBackSteps.push(() => {});
+      history.go(stack.length - depth);
+      return;
+    }
     const top = stack.pop();
     if (top) {
       top.closedByBack = true;
