@@ -3,7 +3,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The pure layers run in Node tests and must never reach React, the network or the store.
-const pureModules = ['app/src/bill/**', 'app/src/models*', 'app/src/catalog*', 'app/src/logic*', 'app/src/l10n*', 'app/src/l10n/**', 'app/src/recipe_scale*', 'app/src/photos*', 'app/src/upi*'];
+const pureModules = ['app/src/bill/**', 'app/src/models*', 'app/src/catalog*', 'app/src/logic*', 'app/src/l10n*', 'app/src/l10n/**', 'app/src/recipe_scale*', 'app/src/photos*', 'app/src/upi*', 'app/src/decimal_text*', 'app/src/phone_number*'];
 
 // Brand pieces, the screens' shared frame (store scope, history layers, the page over the shell) and the screens.
 const presentational = ['app/src/ui/**', 'app/src/decor/**', 'app/src/waves*'];

@@ -29,6 +29,9 @@ async function row(id: unknown): Promise<Record<string, unknown>> {
   return data as Record<string, unknown>;
 }
 
+type Box = { x: number; y: number; width: number; height: number } | null;
+const overlap = (a: Box, b: Box) => a !== null && b !== null && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const chip = (page: Page) => orderPage(page).getByTestId('status-chip').innerText();
 const amounts = (page: Page) => orderPage(page).getByTestId('admin-amounts').innerText();
 const changedNote = (n: unknown) => `Order ${String(n)} was just changed on another phone. Showing the latest; check it and try again.`;
@@ -103,10 +106,48 @@ describe('one order through the shop', () => {
     for (const toggle of await weighPage(page).getByRole('switch').all()) await toggle.click();
     expect(await weighPage(page).getByRole('alert').innerText()).toBe('Every item is removed. Saving will cancel this order.');
     expect(await weighPage(page).getByRole('switch', { checked: true }).count()).toBe(0);
+    // The delivery fee is not asked for: a cancelled order has nothing to collect.
+    expect(await weighPage(page).getByTestId('weigh-totals').innerText()).toMatch(/^Seafood\s+₹0\s+Delivery\s+-\s+Final bill\s+Nothing to collect$/);
     await weigh(page, {});
     await expect.poll(() => chip(page)).toBe('Cancelled');
     expect(await orderPage(page).getByRole('button', { name: 'Cancel this order' }).count()).toBe(0);
+    expect(await amounts(page)).toMatch(/Collect at the door\s+Nothing, cancelled$/);
     await expect.poll(() => row(order.id)).toMatchObject({ cancelled: true, final_bill: 0 });
+  });
+
+  it('reads a comma as the decimal point, and a weight far from the booking asks first, naming the line', async () => {
+    const client = await run.customer(numbers.customer2);
+    const order = await book(client, { phone: numbers.customer2, day: onTestDay(0), lines: [{ item: 'mackerel', kg: 1, cut: 'cleaned' }, { item: 'sardine', kg: 2, cut: 'cleaned' }] });
+    await moveOn(run.staff(), order, { status: 1 });
+    const page = await staffOn();
+    await openOrder(page, order.number);
+    await orderPage(page).getByRole('button', { name: 'Enter weights' }).click();
+    const field = (i: number) => weighPage(page).getByTestId(`weigh-line-${i}`).getByRole('textbox');
+    const totals = () => weighPage(page).getByTestId('weigh-totals').innerText();
+    await field(0).fill('1,2');
+    expect(await field(0).inputValue()).toBe('1.2');
+    await field(0).pressSequentially('x,5');
+    expect(await field(0).inputValue()).toBe('1.25');
+    await field(0).fill('2,5');
+    await field(1).fill('2');
+    // The page shows what the save will write: 2.5 kg at ₹280 and 2 kg of sardines at ₹200.
+    expect(await totals()).toMatch(/^Seafood\s+₹1,100\s+Delivery\s+Free\s+Final bill\s+₹1,100$/);
+    await field(1).fill('.');
+    expect(await totals()).toMatch(/^Seafood\s+-\s+Delivery\s+Free\s+Final bill\s+-$/);
+    await field(1).fill('2');
+
+    const save = weighPage(page).getByRole('button', { name: 'Save final bill' });
+    const ask = page.getByRole('alertdialog');
+    await save.click();
+    expect(await ask.innerText()).toMatch(/^Save 2\.5 kg of Mackerel \(Bangude\)\?\s+Mackerel \(Bangude\): booked 1 kg, weighed 2\.5 kg\. Check for a misplaced decimal point\.\s+Check again\s+Save$/);
+    await ask.getByRole('button', { name: 'Check again' }).click();
+    await ask.waitFor({ state: 'hidden' });
+    expect(await field(0).inputValue()).toBe('2.5');
+    expect(await row(order.id)).toMatchObject({ status: 1, final_bill: null });
+
+    await field(0).fill('1,1');
+    await weigh(page, {});
+    await expect.poll(() => row(order.id)).toMatchObject({ status: 2, final_bill: 308 + 400 });
   });
 });
 
@@ -166,6 +207,11 @@ describe('two staff phones on one order', () => {
     await ask.getByRole('button', { name: 'Cancel order' }).click();
     await expect.poll(() => note(second).innerText()).toBe(changedNote(order.number));
     await expect.poll(() => chip(second)).toBe('Out for delivery');
+    // Scrolled down to the main action while the note shows: the note moves out of its way rather than
+    // hide it for six seconds.
+    const action = orderPage(second).getByRole('button', { name: /^Delivered and paid/ });
+    await orderPage(second).evaluate((el) => el.closest('.tl-over-page')!.scrollTo(0, 10_000));
+    await expect.poll(async () => overlap(await note(second).boundingBox(), await action.boundingBox())).toBe(false);
     feed.hold(false);
     expect(await row(order.id)).toMatchObject({ status: 3, cancelled: false });
   });

@@ -65,7 +65,11 @@ describe('admin numbers', () => {
       await add.click();
       await expect.poll(() => note(shop).textContent()).toBe('Enter a 10-digit mobile number.');
     }
-    await number.fill(numbers.customer3);
+    // Pasted as people write it, the number keeps its ten digits.
+    for (const typed of [`+91 ${numbers.customer3.slice(0, 5)} ${numbers.customer3.slice(5)}`, `0${numbers.customer3}`, `${numbers.customer3.slice(0, 5)}-${numbers.customer3.slice(5)}`]) {
+      await number.fill(typed);
+      expect(await number.inputValue()).toBe(numbers.customer3);
+    }
     await numbersTab(shop).getByLabel('Name (optional)').fill('  Kiran  ');
     await screenshot(shop, 'admin-numbers-owner');
     expect(await axeFaults(shop, [])).toEqual([]);
@@ -90,6 +94,12 @@ describe('admin numbers', () => {
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await row(shop, numbers.customer3).waitFor({ state: 'detached' });
     expect(await row(shop, numbers.owner).getByRole('button').count()).toBe(0);
+
+    // The removed number's phone leaves the back office by itself within seconds and says why; its admin
+    // button goes too.
+    await adminScreen(newStaff).waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => note(newStaff).innerText()).toBe('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+    await expect.poll(() => newStaff.getByRole('button', { name: 'Admin panel: prices, orders, restaurants' }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
 });
@@ -147,5 +157,28 @@ describe('coming soon', () => {
     expect([opened.pathname, opened.searchParams.get('api'), opened.searchParams.get('query')]).toEqual(['/maps/search/', '1', `${far.lat},${far.lng}`]);
     expect(await cards.getByRole('button', { name: 'Call' }).count()).toBe(3);
     expect(problems).toEqual([]);
+  });
+});
+
+describe('a list that cannot load', () => {
+  it('says so plainly with "Try again", and loads by itself once the network is back', async () => {
+    const phone = run.keep(await staffPhone(run.browser, run.shop));
+    const shop = phone.page;
+    for (const [tab, what, failed, loaded] of [
+      ['Restaurants', 'The restaurants', 'restaurants-error', 'restaurants-tab'],
+      ['Coming soon', 'The waiting list', 'waitlist-error', 'waitlist-tab'],
+      ['Admin numbers', 'The admin numbers', 'admin-phones-error', `admin-phone-${numbers.owner}`],
+    ] as const) {
+      await openTab(shop, 'Orders');
+      await phone.context.setOffline(true);
+      await openTab(shop, tab);
+      const error = adminScreen(shop).getByTestId(failed);
+      await expect.poll(() => error.innerText()).toMatch(new RegExp(`^${what} could not load\\. Check the internet and try again\\.\\s+Try again$`));
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => error.getByRole('alert').innerText()).toContain('could not load');
+      await phone.context.setOffline(false);
+      await adminScreen(shop).getByTestId(loaded).waitFor();
+      expect(await error.count()).toBe(0);
+    }
   });
 });

@@ -121,6 +121,38 @@ describe('prices and stock', () => {
     }
   });
 
+  it('fields keep only what they read as typed: letters never show nor clear a limit, a comma is the decimal point', async () => {
+    try {
+      const page = await pricesOn();
+      await typeDone(page, 'limit-squid', '12');
+      await expect.poll(() => itemRow('squid')).toMatchObject({ kg_limit: 12 });
+
+      // Letters typed over the limit leave it as it was, on screen and on the server.
+      await field(page, 'limit-squid').fill('abc');
+      expect(await field(page, 'limit-squid').inputValue()).toBe('12');
+      await field(page, 'limit-squid').press('Enter');
+      await field(page, 'limit-squid').pressSequentially('kg');
+      expect(await field(page, 'limit-squid').inputValue()).toBe('12');
+      await typeDone(page, 'limit-squid', '2,5');
+      expect(await field(page, 'limit-squid').inputValue()).toBe('2.5');
+      await expect.poll(() => itemRow('squid')).toMatchObject({ kg_limit: 2.5 });
+
+      // A lone point reads as no number: the old limit comes back with a note.
+      await typeDone(page, 'limit-squid', ',');
+      await expect.poll(() => note(page).innerText()).toBe('Max kg must be a number such as 12 or 2.5, or empty for no limit.');
+      expect(await field(page, 'limit-squid').inputValue()).toBe('2.5');
+      expect(await itemRow('squid')).toMatchObject({ kg_limit: 2.5 });
+
+      await field(page, 'price-squid').click();
+      await field(page, 'price-squid').pressSequentially('a');
+      expect(await field(page, 'price-squid').inputValue()).not.toContain('a');
+      await field(page, 'price-squid').fill('4x5y0');
+      expect(await field(page, 'price-squid').inputValue()).toBe('450');
+    } finally {
+      await restore('squid', 420);
+    }
+  });
+
   it('a save the server never gets puts the item back, with the note', async () => {
     const gone = await startShop({ clock: at });
     try {

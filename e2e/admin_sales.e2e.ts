@@ -53,9 +53,9 @@ beforeAll(async () => {
   // 6 days ago: one cancelled by the shop while cleaning; one delivered with its squid taken off.
   await moveOn(staff, await bookOn(-6, 0, [{ item: 'crab', kg: 2, cut: 'cleaned' }]), { status: 1 }, { cancelled: true });
   await weighAndDeliver(staff, await bookOn(-6, 1, [{ item: 'mackerel', kg: 1, cut: 'fry' }, { item: 'squid', kg: 0.5, cut: 'cleaned' }]), [1.1], [false, true]);
-  // Yesterday: weighed and out, never delivered.
+  // Yesterday: weighed heavier and out, never delivered.
   const out = await bookOn(-1, 0, [{ item: 'seer', kg: 0.5, cut: 'fry' }]);
-  await moveOn(staff, out, { status: 1 }, { status: 2, final_bill: 550 }, { status: 3 });
+  await moveOn(staff, out, { status: 1 }, { status: 2, lines: (out.lines as Line[]).map((l) => ({ ...l, actual: 0.55 })), final_bill: 605 }, { status: 3 });
   // Today and tomorrow: just booked.
   await bookOn(0, 0, [{ item: 'prawns', kg: 2, cut: 'deveined' }]);
   await bookOn(0, 1, [{ item: 'seer', kg: 1.5, cut: 'curry' }]);
@@ -80,7 +80,7 @@ async function figuresOfRows(): Promise<Map<string, DayFigures>> {
       continue;
     }
     if (o.status === 4) d.taken += o.final_bill!;
-    else d.open += o.estimate;
+    else d.open += o.final_bill ?? o.estimate;
     for (const l of o.lines) if (!l.removed) d.kg.set(l.item, Math.round(((d.kg.get(l.item) ?? 0) + l.kg) * 100) / 100);
   }
   return days;
@@ -111,8 +111,8 @@ it("shows the month's rows day by day, and today's and tomorrow's bookings again
   const of = (day: string) => rows.get(day) ?? { bookings: 0, cancelled: 0, taken: 0, open: 0, kg: new Map<string, number>() };
 
   // The sums of the seed, worked out by hand: 9 bookings in the 30 days; taken 1320 + 550 + 1260 + 308;
-  // open: yesterday's 550 and today's 1100 and 1650.
-  await expect.poll(() => tab.getByTestId('sales-totals').innerText()).toMatch(/^9\s+Bookings\s+₹3,438\s+Taken \(final bills\)\s+₹3,300\s+Still open \(estimates\)$/);
+  // open: yesterday's final bill 605 (out for delivery, booked at 550) and today's estimates 1100 and 1650.
+  await expect.poll(() => tab.getByTestId('sales-totals').innerText()).toMatch(/^9\s+Bookings\s+₹3,438\s+Taken \(final bills\)\s+₹3,355\s+Still open$/);
 
   const bookings = await table(tab.getByTestId('sales-bookings'), 'data-day');
   expect([...bookings.keys()]).toEqual(history);
@@ -131,6 +131,15 @@ it("shows the month's rows day by day, and today's and tomorrow's bookings again
   // Items by their kilograms over the 30 days; prawns and seer tie at 3 kg and go by name.
   const chips = tab.getByRole('group', { name: 'Item' }).getByRole('button');
   await expect.poll(() => chips.allInnerTexts()).toEqual(['Prawns, medium · 3 kg', 'Seer fish (Vanjaram) · 3 kg', 'Pomfret · 1.5 kg', 'Mackerel (Bangude) · 1 kg']);
+  // Each chip keeps its words on one line; the row scrolls sideways instead.
+  for (const chip of await chips.all()) {
+    const lines = await chip.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      return text.getClientRects().length;
+    });
+    expect(lines, await chip.innerText()).toBe(1);
+  }
   for (const [chip, item] of [[1, 'seer'], [3, 'mackerel']] as const) {
     await chips.nth(chip).click();
     await expect.poll(() => tab.getByTestId('sales-kg').locator('caption').innerText()).toContain(item === 'seer' ? 'Seer fish' : 'Mackerel');

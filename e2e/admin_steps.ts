@@ -43,12 +43,16 @@ export async function feedSwitch(page: Page): Promise<FeedSwitch> {
   return { hold: (on) => { holding = on; } };
 }
 
-/** Widths that run past the screen: the document's and those of each page over the shell. */
+/**
+ * Widths that run past the screen (the document's and those of each page over the shell), and order tiles
+ * whose number and name are cut short.
+ */
 export function overflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wide = (el: Element) => el.scrollWidth > el.clientWidth;
     const found = document.scrollingElement && wide(document.scrollingElement) ? ['document'] : [];
     for (const el of document.querySelectorAll('.tl-over-page')) if (wide(el)) found.push(el.getAttribute('aria-label') ?? 'page');
+    for (const el of document.querySelectorAll('.adm-tile-who')) if (wide(el)) found.push(`cut: ${el.textContent}`);
     return found;
   });
 }

@@ -44,9 +44,12 @@ describe('cart and checkout', () => {
     await page.getByLabel('Delivery address').fill(details.address);
     const mobile = page.getByLabel('Mobile number');
     expect(await mobile.inputValue()).toBe(numbers.customer);
-    for (const typed of ['98000', `${numbers.customer}1`]) {
+    await mobile.fill('98000');
+    expect(await missing(page).innerText()).toBe('Enter a 10-digit mobile number. We call you if a fish is not available.');
+    // A number pasted as people write it keeps its ten digits; an eleventh is not taken.
+    for (const [typed, kept] of [[`+91 ${numbers.customer}`, numbers.customer], [`0${numbers.customer}`, numbers.customer], ['98000-00002', '9800000002'], [`${numbers.customer}1`, numbers.customer]]) {
       await mobile.fill(typed);
-      expect(await missing(page).innerText()).toBe('Enter a 10-digit mobile number. We call you if a fish is not available.');
+      expect(await mobile.inputValue()).toBe(kept);
     }
     await mobile.fill(numbers.customer);
     await missing(page).waitFor({ state: 'detached' });

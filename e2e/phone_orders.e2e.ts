@@ -26,7 +26,8 @@ describe('a booking taken by phone', () => {
 
     await adminScreen(page).getByRole('button', { name: 'New phone order' }).click();
     const form = phonePage(page);
-    await form.getByLabel("Caller's mobile number").fill(caller);
+    await form.getByLabel("Caller's mobile number").fill(`+91 ${caller.slice(0, 5)} ${caller.slice(5)}`);
+    expect(await form.getByLabel("Caller's mobile number").inputValue()).toBe(caller);
     await expect.poll(() => form.getByTestId('pho-known').innerText()).toBe('New customer.');
     await form.getByLabel('Name').fill('Meera Iyer');
     await form.getByLabel('Address').fill('4th Block, Koramangala');

@@ -51,7 +51,9 @@ describe('restaurant accounts', () => {
       expect(await gstin.inputValue()).toBe('29ABCDE1234F1Z');
       await dialog.getByRole('button', { name: 'Send' }).click();
       await expect.poll(() => dialog.getByRole('alert').innerText()).toBe('GSTIN has 15 letters and numbers. Leave it empty if you have none.');
-      await gstin.fill('29abcde1234f1z5');
+      // Pasted with spaces around, it keeps all 15 characters.
+      await gstin.fill(' 29abcde1234f1z5 ');
+      expect(await gstin.inputValue()).toBe('29ABCDE1234F1Z5');
       await screenshot(page, 'restaurant-apply');
       await dialog.getByRole('button', { name: 'Send' }).click();
       await dialog.waitFor({ state: 'detached' });

@@ -45,6 +45,16 @@ describe('GST and amounts', () => {
     expect(home.toPay).toBe(2080);
     expect(Order.fromRow(orderRow()).toPay).toBeNull();
   });
+
+  it('a cancelled order has nothing to pay, its fee included', () => {
+    expect(Order.fromRow(orderRow({ fee: 50, final_bill: 0, cancelled: true })).toPay).toBeNull();
+  });
+
+  it('the final bill rounds each line on its own, as the server checks it', () => {
+    // 150.5 + 150.5: rounding the sum once would give 301, which the server refuses.
+    const halves = [0, 1].map(() => new CartLine({ item: itemById('seer')!, kg: 1, cut: 'cleaned', lockedPrice: 301, actual: 0.5 }));
+    expect(finalBillOf(halves)).toBe(302);
+  });
 });
 
 describe('saved and server forms', () => {

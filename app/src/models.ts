@@ -200,9 +200,9 @@ export class Order {
     return this.lines.filter((l) => !l.removed).reduce((sum, l) => sum + gstOn(l.price, l.gstPct, l.billedKg), 0);
   }
 
-  /** What is paid at the door once weighed: the final bill, restaurant GST and the fee; none before weighing. */
+  /** What is paid at the door once weighed: the final bill, restaurant GST and the fee; none before weighing or once cancelled. */
   get toPay(): number | null {
-    if (this.finalBill === null) return null;
+    if (this.finalBill === null || this.cancelled) return null;
     return this.finalBill + (this.isRestaurant ? this.finalGst : 0) + this.fee;
   }
 

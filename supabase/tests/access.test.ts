@@ -12,6 +12,7 @@ interface World {
   frozenItem: string;
   plainItem: string;
   otherStaffPhone: string;
+  otherOwnerPhone: string;
   outsider: Actor;
 }
 
@@ -115,6 +116,7 @@ const operations: Operation[] = [
   { name: 'add an owner number', allowed: [], run: (tx) => done(tx.query("insert into public.admin_phones (phone, name, owner) values ($1, 'New', true)", [newPhone()])) },
   { name: 'remove another staff number', allowed: ['owner'], run: (tx, w) => count(tx.query('delete from public.admin_phones where phone = $1 returning phone', [w.otherStaffPhone])) },
   { name: 'remove an owner number', allowed: [], run: (tx, w) => count(tx.query('delete from public.admin_phones where phone = $1 returning phone', [w.actors.owner.phone])) },
+  { name: 'remove another owner\'s number', allowed: [], run: (tx, w) => count(tx.query('delete from public.admin_phones where phone = $1 returning phone', [w.otherOwnerPhone])) },
   { name: 'make a staff number an owner', allowed: [], run: (tx, w) => count(tx.query('update public.admin_phones set owner = true where phone = $1 returning phone', [w.otherStaffPhone])) },
   // waitlist
   { name: 'read customer A’s waitlist row', allowed: ['customerA', 'staff', 'owner'], run: (tx, w) => count(tx.query('select user_id from public.waitlist where user_id = $1', [w.actors.customerA.id])) },
@@ -191,12 +193,15 @@ describe.each(backends)('access on %s', (backend) => {
     await db().query('insert into public.waitlist (user_id, phone, lat, lng, km) values ($1, $2, 13.4, 77.6, 40)', [actors.customerA.id, actors.customerA.phone]);
     const otherStaffPhone = newPhone();
     await db().query("insert into public.admin_phones (phone, name) values ($1, 'Ravi')", [otherStaffPhone]);
+    const otherOwnerPhone = newPhone();
+    await db().query("insert into public.admin_phones (phone, name, owner) values ($1, 'Partner', true)", [otherOwnerPhone]);
     world = {
       actors,
       orderOfA: order.id,
       frozenItem: await newItem(db(), { frozen: true, cuts: ['packed'] }),
       plainItem: await newItem(db()),
       otherStaffPhone,
+      otherOwnerPhone,
       outsider: await newUser(db(), 'customer B'),
     };
   });

@@ -38,6 +38,20 @@ describe.each(backends)('fixed-code numbers and staff on %s', (backend) => {
     expect(await isOpen(db(), actors[who].phone!)).toBe(false);
   });
 
+  it('refuses to turn a fixed-code number into a staff number, and closes a number a staff row is moved to', async () => {
+    const { staff } = await makeActors(db());
+    const open = newPhone();
+    await db().query('insert into public.fixed_otp_phones (phone) values ($1)', [open]);
+    await expect(db().query('update public.fixed_otp_phones set phone = $2 where phone = $1', [open, staff.phone])).rejects.toThrow(/staff_number/);
+    expect([await isOpen(db(), open), await isOpen(db(), staff.phone!)]).toEqual([true, false]);
+
+    const [before, moved] = [newPhone(), newPhone()];
+    await db().query("insert into public.admin_phones (phone, name) values ($1, 'Ravi')", [before]);
+    await db().query('insert into public.fixed_otp_phones (phone) values ($1)', [moved]);
+    await db().query('update public.admin_phones set phone = $2 where phone = $1', [before, moved]);
+    expect(await isOpen(db(), moved)).toBe(false);
+  });
+
   it('lets a test database open staff numbers, and keeps customers open either way', async () => {
     const { staff } = await makeActors(db());
     const customer = newPhone();

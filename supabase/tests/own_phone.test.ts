@@ -32,6 +32,14 @@ describe.each(backends)('the customer\'s own number on %s', (backend) => {
     expect(rows).toEqual([{ phone: me.phone, lat: 13.4 }]);
   });
 
+  it('replaces a stranger\'s number written straight over a waitlist row', async () => {
+    const me = await newUser(db(), 'customer A');
+    await as(db(), me, (tx) => tx.query('insert into public.waitlist (user_id, phone, lat, lng, km, created_at) values ($1, $2, 13.3, 77.6, 30, now())', [me.id, me.phone]));
+    await as(db(), me, (tx) => tx.query('update public.waitlist set phone = $2 where user_id = $1', [me.id, newPhone()]));
+    const { rows } = await db().query<{ phone: string }>('select phone from public.waitlist where user_id = $1', [me.id]);
+    expect(rows).toEqual([{ phone: me.phone }]);
+  });
+
   it('leaves what the operator writes outside the API as written', async () => {
     const me = await newUser(db(), 'customer A');
     const other = newPhone();

@@ -25,11 +25,13 @@ interface Seeded {
 /** Orders written as the rows stand after the shop's moves; each day's sums are worked out beside it. */
 const month: Seeded[] = [
   // 1 May: two delivered (final bills 1500 and 1850, one with a line removed), one weighed but not yet
-  // delivered (open at its estimate 825), one cancelled: 4 bookings, 1 cancelled, taken 3350, open 825,
-  // seer 1 + 0.75, prawns 0.5, pomfret 2; the removed squid and the cancelled seer count nowhere.
+  // delivered (open at its final bill 770, not its estimate 825), one out for delivery (open at 504), one
+  // cancelled: 5 bookings, 1 cancelled, taken 3350, open 770 + 504, seer 1 + 0.75, prawns 0.5, pomfret 2,
+  // mackerel 2; the removed squid and the cancelled seer count nowhere.
   { day: '2027-05-01', lines: [{ item: 'seer', kg: 1, price: 1100, actual: 1.1 }, { item: 'prawns', kg: 0.5, price: 550 }], estimate: 1375, status: 4, finalBill: 1500 },
   { day: '2027-05-01', lines: [{ item: 'pomfret', kg: 2, price: 900 }, { item: 'squid', kg: 1, price: 420, removed: true }], estimate: 2220, status: 4, finalBill: 1850 },
   { day: '2027-05-01', lines: [{ item: 'seer', kg: 0.75, price: 1100, actual: 0.7 }], estimate: 825, status: 2, finalBill: 770 },
+  { day: '2027-05-01', lines: [{ item: 'mackerel', kg: 2, price: 280, actual: 1.8 }], estimate: 560, status: 3, finalBill: 504 },
   { day: '2027-05-01', lines: [{ item: 'seer', kg: 3, price: 1100 }], estimate: 3300, status: 0, cancelled: true },
   // 2 May: nothing.
   // 3 May: one just booked (open 858), one cancelled while cleaning: 2 bookings, 1 cancelled.
@@ -41,7 +43,7 @@ const month: Seeded[] = [
 ];
 
 const expectedDays = [
-  { day: '2027-05-01', bookings: 4, cancelled: 1, taken: 3350, open: 825, kg: { seer: 1.75, prawns: 0.5, pomfret: 2 } },
+  { day: '2027-05-01', bookings: 5, cancelled: 1, taken: 3350, open: 1274, kg: { seer: 1.75, prawns: 0.5, pomfret: 2, mackerel: 2 } },
   { day: '2027-05-02', bookings: 0, cancelled: 0, taken: 0, open: 0, kg: {} },
   { day: '2027-05-03', bookings: 2, cancelled: 1, taken: 0, open: 858, kg: { crab: 1.5, prawns: 0.25 } },
 ];

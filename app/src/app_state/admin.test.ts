@@ -333,6 +333,25 @@ describe('a change and the reads around its save', () => {
     expect([itemById('seer')!.inStock, state.itemSaves.size]).toEqual([true, 0]);
   });
 
+  it('a second change of one item waits for the first save and names the item that save left as what it read', async () => {
+    const { state } = shop();
+    const sent: [number, boolean, number, boolean][] = [];
+    let land = () => {};
+    state.remote!.pushItem = (item, read) => {
+      sent.push([item.pricePerKg, item.inStock, read.pricePerKg, read.inStock]);
+      return new Promise<void>((resolve) => { land = resolve; });
+    };
+    const first = state.setPrice('seer', 1250);
+    const second = state.setStock('seer', false);
+    expect(sent).toEqual([[1250, true, 1100, true]]);
+    land();
+    await first;
+    await expect.poll(() => sent.length).toBe(2);
+    land();
+    await second;
+    expect(sent[1]).toEqual([1250, false, 1250, true]);
+  });
+
   it('a failed save goes back to what the server had, and a late read does not bring the change back', async () => {
     const { state, held } = heldSave();
     const before = performance.now();

@@ -15,6 +15,14 @@ export class OrderChanged extends Error {
   }
 }
 
+/** Another phone changed the item since this phone read it; the store puts its item back and re-pulls. */
+export class ItemChanged extends Error {
+  override readonly name = 'ItemChanged';
+  constructor(readonly itemId: string) {
+    super(`item ${itemId} was changed on another phone`);
+  }
+}
+
 /** What the shop's operations need of the backend link. */
 export interface AdminRemote {
   /** Whether the signed-in number is one of the shop's. */
@@ -25,8 +33,11 @@ export interface AdminRemote {
   pullItems(state: AppState): Promise<void>;
   /** The customers waiting outside the delivery area, in the server's order. */
   listWaitlist(): Promise<WaitEntry[]>;
-  /** Writes the item's five day values and a new time stamp. */
-  pushItem(item: SeafoodItem): Promise<void>;
+  /**
+   * Writes the day values `item` changed from `read` and a new time stamp, only while the row still holds
+   * `read`'s day values; fails with `ItemChanged` otherwise.
+   */
+  pushItem(item: SeafoodItem, read: SeafoodItem): Promise<void>;
   insertFrozen(item: SeafoodItem): Promise<void>;
   /** Removes the row only while it is a frozen item's. */
   deleteFrozen(itemId: string): Promise<void>;
@@ -215,6 +226,8 @@ export interface ItemSave {
   endedAt: number;
   /** The item as the last read kept under it since the last save began had it: what a failed save goes back to. */
   read?: SeafoodItem;
+  /** The last save of it sent: the next one waits for it, since each is compared with the row the one before left. */
+  last?: Promise<unknown>;
 }
 
 /**
@@ -246,12 +259,20 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
   save.read = undefined;
   save.pending++;
   state.itemSaves.set(saving.id, save);
-  try {
-    const remote = state.remote;
+  const remote = state.remote;
+  const send = async () => {
     if (!remote) throw new Error('the backend link is not set');
-    await remote.pushItem(saving);
+    await remote.pushItem(saving, previous);
+  };
+  // Sent at once unless an earlier save of the item is still on its way.
+  const sending = save.pending > 1 && save.last ? save.last.then(send) : send();
+  save.last = sending.catch(() => undefined);
+  let changedElsewhere = false;
+  try {
+    await sending;
   } catch (error) {
-    logFailure(`could not save ${saving.id}`, error);
+    changedElsewhere = error instanceof ItemChanged;
+    if (!changedElsewhere) logFailure(`could not save ${saving.id}`, error);
     // The server has the item as last read, if a read came while the save was on its way.
     const back = save.read ?? previous;
     if (catalog[position] === saving) {
@@ -261,7 +282,13 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
     if (save.item === saving) save.item = back;
     state.notifyListeners();
     const name = saving.name;
-    state.onNote?.(state.t(
+    if (changedElsewhere) {
+      state.onNote?.(state.t(
+        `${name.of(state.lang)} was just changed on another phone. Showing the latest; check it and try again.`,
+        `${name.kn} ಅನ್ನು ಈಗಷ್ಟೇ ಇನ್ನೊಂದು ಫೋನ್‌ನಲ್ಲಿ ಬದಲಾಯಿಸಲಾಗಿದೆ. ಹೊಸದನ್ನು ತೋರಿಸುತ್ತಿದ್ದೇವೆ; ನೋಡಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
+        `${name.ta} இப்போதுதான் வேறொரு போனில் மாற்றப்பட்டது. புதியதைக் காட்டுகிறோம்; சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+      ));
+    } else state.onNote?.(state.t(
       `The change to ${name.of(state.lang)} was not saved. Check the internet and try again.`,
       `${name.kn} ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
       `${name.ta} இல் செய்த மாற்றம் சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
@@ -269,9 +296,9 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
   } finally {
     save.pending--;
     save.endedAt = performance.now();
-    // A read kept under the change may have had another phone's later change of the item: a read asked now,
-    // after the save, settles which came last.
-    if (save.pending === 0 && save.read) {
+    // A read kept under the change may have had another phone's later change of the item, and a save refused
+    // for one certainly did: a read asked now, after the save, settles which came last.
+    if (save.pending === 0 && (save.read || changedElsewhere)) {
       state.remote?.pullItems(state).catch((error: unknown) => logFailure('items not reloaded', error));
     }
   }

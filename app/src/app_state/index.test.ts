@@ -142,6 +142,15 @@ describe('saving and restoring', () => {
     (state.remote as FakeRemote).userId = null;
     expect(state.myOrders.map((o) => o.id)).toEqual(['o-3']);
   });
+
+  it('a number no longer staff keeps only its own orders, and the screens hear of it', () => {
+    const state = store();
+    state.orders = [order(), order({ id: 'o-2', customerId: 'user-b' }), order({ id: 'o-3', customerId: null })];
+    let notified = 0;
+    state.subscribe(() => notified++);
+    state.forgetShopData();
+    expect([state.orders.map((o) => o.id), notified]).toEqual([['o-1'], 1]);
+  });
 });
 
 describe('server data', () => {

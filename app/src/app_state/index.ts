@@ -8,6 +8,7 @@ import {
 } from '../logic';
 import { CartLine, gstOn, isPayMethod, Order, restaurantPricing, setRestaurantPricing, type PayMethod, type Restaurant, type WaitEntry } from '../models';
 import { logFailure } from '../log';
+import { numberOk } from '../phone_number';
 import * as admin from './admin';
 import type { AdminRemote, OrderBefore } from './admin';
 import { mergeOrders, mergeUnread, readOrderRows } from './order_rows';
@@ -137,8 +138,14 @@ export class AppState {
     return this.orders.filter((o) => (o.customerId === null ? userId === null : o.customerId === userId));
   }
 
+  /** The number is no longer staff: the shop's orders leave the store, the customer's own stay. */
+  forgetShopData(): void {
+    this.orders = this.myOrders;
+    this.notifyListeners();
+  }
+
   get phoneOk(): boolean {
-    return /^[6-9][0-9]{9}$/.test(this.phone.trim());
+    return numberOk(this.phone.trim());
   }
 
   get minOrder(): number {

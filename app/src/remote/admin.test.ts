@@ -204,6 +204,42 @@ describe("the shop's prices, stock, frozen items and notice", () => {
     }
   });
 
+  // Each day value the save compares: another phone changed only that one on the row, and this phone, which has
+  // not seen it, changes another. Its save must be refused as a change by another phone, never written over it.
+  it.each<[string, string, (state: AppState) => Promise<void>]>([
+    ['price', 'price_per_kg = 1250', (state) => state.setStock('mackerel', false)],
+    ['stock', 'in_stock = false', (state) => state.setPrice('mackerel', 300)],
+    ['day limit', 'kg_limit = 8', (state) => state.setStock('mackerel', false)],
+    ['restaurant price', 'rest_price_per_kg = 260', (state) => state.setGst('mackerel', 5)],
+    ['GST', 'gst_pct = 12', (state) => state.setRestPrice('mackerel', 250)],
+  ])('another phone changed the %s: the stale save is undone, told, and the latest shown', async (_, theirs, mine) => {
+    const phone = await pricedPhone();
+    const seed = (await itemRow('mackerel'))!;
+    try {
+      await server.db.query(`update public.today_items set ${theirs} where id = 'mackerel'`);
+      const changedRow = (await itemRow('mackerel'))!;
+      const seen: string[] = [];
+      const shown = () => {
+        const m = itemById('mackerel')!;
+        return `${m.pricePerKg} ${m.inStock} ${m.kgLimit} ${m.restPricePerKg} ${m.gstPct}`;
+      };
+      const stale = shown();
+      phone.state.subscribe(() => seen.push(shown()));
+      phone.state.onNote = (text) => seen.push(text);
+      await mine(phone.state);
+      await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(4), { timeout: 5000 });
+
+      // What this phone shows, in order: its own change, the undo with the note, then the pulled row.
+      expect(seen[0]).not.toBe(stale);
+      expect(seen.slice(1, 3)).toEqual([stale, 'Mackerel (Bangude) was just changed on another phone. Showing the latest; check it and try again.']);
+      expect(seen.at(-1)).toBe(`${changedRow.price_per_kg} ${changedRow.in_stock} ${changedRow.kg_limit === null ? null : Number(changedRow.kg_limit)} ${changedRow.rest_price_per_kg} ${changedRow.gst_pct}`);
+      expect(await itemRow('mackerel')).toEqual(changedRow);
+    } finally {
+      await server.db.query('update public.today_items set price_per_kg = $2, in_stock = $3, kg_limit = null, rest_price_per_kg = null, gst_pct = 0 where id = $1', ['mackerel', seed.price_per_kg, seed.in_stock]);
+      await phone.remote.pullItems(phone.state);
+    }
+  });
+
   it('values out of range and ids the catalog does not hold change and save nothing', async () => {
     const phone = await pricedPhone();
     let notified = 0;

@@ -5,7 +5,8 @@ import type { SeafoodItem } from '../catalog';
 import { Restaurant, WaitEntry, type Order } from '../models';
 import { answer, list, written, type Row } from './answers';
 import { newestFirst } from './ordering';
-import { OrderChanged, Refusal } from './errors';
+import { changedDayValues, dayValues } from './item_write';
+import { ItemChanged, OrderChanged, Refusal } from './errors';
 
 /** The staff's calls; `Remote` adds sync, the customer's writes and the session on top. */
 export abstract class AdminLink {
@@ -40,11 +41,20 @@ export abstract class AdminLink {
     throw new OrderChanged(id);
   }
 
-  async pushItem(item: SeafoodItem): Promise<void> {
-    await written((await this.db()).from('today_items').update({
-      price_per_kg: item.pricePerKg, in_stock: item.inStock, kg_limit: item.kgLimit, rest_price_per_kg: item.restPricePerKg,
-      gst_pct: item.gstPct, updated_at: new Date().toISOString(),
-    }).eq('id', item.id).select('id'), 'item not saved');
+  /**
+   * Writes only the day values `item` changed from `read`, and only while the row still holds every day value
+   * of `read`: a phone that had not yet seen another's change never writes over it.
+   */
+  async pushItem(item: SeafoodItem, read: SeafoodItem): Promise<void> {
+    const changes = changedDayValues(read, item);
+    if (Object.keys(changes).length === 0) return;
+    let update = (await this.db()).from('today_items').update({ ...changes, updated_at: new Date().toISOString() }).eq('id', item.id);
+    for (const [column, value] of Object.entries(dayValues(read))) update = value === null ? update.is(column, null) : update.eq(column, value);
+    const rows = await list(update.select('id'));
+    if (rows.length > 0) return;
+    const still = await list((await this.db()).from('today_items').select('id').eq('id', item.id));
+    if (still.length === 0) throw new Error('item not saved');
+    throw new ItemChanged(item.id);
   }
 
   async insertFrozen(item: SeafoodItem): Promise<void> {

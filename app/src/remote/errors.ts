@@ -4,7 +4,7 @@ export class ShopError extends Error {
 }
 
 // The store undoes a change on this failure, so it defines it; the link raises it.
-export { OrderChanged } from '../app_state/admin';
+export { ItemChanged, OrderChanged } from '../app_state/admin';
 
 /** The server answered and said no; `message` holds its refusal code somewhere inside. */
 export class Refusal extends Error {

@@ -55,6 +55,8 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
   readonly restaurantsChanged = new Counter();
   /** Bills, the shop's details and the GST figures. */
   readonly bills = new BillLink(() => this.db());
+  /** Raised when the live channel joins again after losing the server: a load that failed may now work. */
+  readonly feedBack = new Counter();
   retryTimer: ReturnType<typeof setTimeout> | null = null;
   pushToken: string | null = null;
   pushListening = false;
@@ -309,7 +311,10 @@ export class Remote extends PhoneOrderLink implements StoreRemote {
     let joined = false;
     this.channel = channel.subscribe((status) => {
       if (status !== 'SUBSCRIBED') return;
-      if (joined) void this.refresh(state);
+      if (joined) {
+        void this.refresh(state);
+        this.feedBack.raise();
+      }
       joined = true;
     });
   }

@@ -30,12 +30,16 @@ export function onShade(answer: () => void) {
 }
 
 /** A yes-or-no question in the brand's alert dialog, with its own history entry so the back gesture says no. */
-export function ConfirmDialog({ open, title, body, noLabel, yesLabel, destructive = false, yesTestId, onAnswer }: ConfirmDialogProps) {
-  useHistoryLayer(open, () => onAnswer(false));
+export function ConfirmDialog({ open, title, body, noLabel, yesLabel, destructive = false, yesTestId, onAnswer: answer }: ConfirmDialogProps) {
+  // Shown a moment after its answer (`useHistoryLayer`): a second tap then answers nothing.
+  const onAnswer = (yes: boolean) => {
+    if (open) answer(yes);
+  };
+  const shown = useHistoryLayer(open, () => onAnswer(false));
   return (
     <div className="tl-confirm" onClick={onShade(() => onAnswer(false))}>
       <AlertDialog
-        open={open}
+        open={shown}
         onClose={() => onAnswer(false)}
         label={title}
         actions={

@@ -6,10 +6,10 @@ import { useHistoryLayer } from './layers';
 /** The language sheet over any page; it closes with the back gesture too. */
 export function useLangPicker(state: AppState) {
   const [open, setOpen] = useState(false);
-  useHistoryLayer(open, () => setOpen(false));
+  const shown = useHistoryLayer(open, () => setOpen(false));
   const sheet = (
     <LangSheet
-      open={open}
+      open={shown}
       current={state.lang}
       label={state.t('Language', 'ಭಾಷೆ', 'மொழி')}
       onClose={() => setOpen(false)}

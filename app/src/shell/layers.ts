@@ -1,37 +1,60 @@
 // Pages, sheets and dialogs opened over the home shell each take a browser history entry,
 // so the phone's back gesture closes the top one.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 interface Layer {
   closedByBack: boolean;
   /** Whether its history entry has been pushed yet. */
   pushed: boolean;
+  /** The address its entry carries (a back-office page's hash); none keeps the page's address. */
+  address: string | undefined;
   close(): void;
 }
 
 const stack: Layer[] = [];
-/** Back steps the app takes itself when a layer closes from a button; they close nothing else. */
-let ownBackSteps = 0;
+/**
+ * Back steps the app takes itself when a layer closes from a button, each with what to do once it has
+ * landed; they close nothing else.
+ */
+const ownBackSteps: (() => void)[] = [];
 /**
  * Layers opened while such a back step is still under way (one layer closing as the next opens): the step
  * lands later and would take the new entry with it, so their entries are pushed once it has landed.
  */
 let waiting: Layer[] = [];
+/**
+ * After a reload on a layer's entry, the history still holds the entries of the layers that were open: the
+ * layers opened again from the address take those entries over, up to this depth, rather than push more.
+ */
+let adoptable = typeof history === 'undefined' ? 0 : Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
 
 function pushEntry(layer: Layer): void {
   layer.pushed = true;
-  history.pushState({ tidelarkLayer: stack.indexOf(layer) + 1 }, '');
+  const depth = stack.indexOf(layer) + 1;
+  if (depth <= adoptable) return;
+  adoptable = 0;
+  history.pushState({ tidelarkLayer: depth }, '', layer.address);
 }
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
-    if (ownBackSteps > 0) {
-      ownBackSteps--;
-      if (ownBackSteps === 0) {
+    adoptable = 0;
+    const landed = ownBackSteps.shift();
+    if (landed) {
+      landed();
+      if (ownBackSteps.length === 0) {
         const ready = waiting;
         waiting = [];
         ready.forEach(pushEntry);
       }
+      return;
+    }
+    // A forward step onto the entry of a layer closed since: nothing opens it again, and the step would
+    // leave the history ahead of the layers on screen (the next back would close nothing), so it is undone.
+    const depth = Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
+    if (depth > stack.length) {
+      ownBackSteps.push(() => {});
+      history.go(stack.length - depth);
       return;
     }
     const top = stack.pop();
@@ -42,15 +65,43 @@ if (typeof window !== 'undefined') {
   });
 }
 
-/** While `open`, holds one history entry; the back gesture closes the layer through `onClose`. */
-export function useHistoryLayer(open: boolean, onClose: () => void): void {
+/**
+ * While `open`, holds one history entry, carrying `address` when given; the back gesture closes the layer
+ * through `onClose`. Gives whether
+ * the layer is to be shown: while open, and after a close from a button until the app's own back step off
+ * its entry has landed. A layer gone from the screen before that step lands would let the phone's next back
+ * gesture be taken while the step is still under way, and the browser then makes the two one step, so the
+ * gesture closes nothing (the page under a dismissed question stays open).
+ */
+export function useHistoryLayer(open: boolean, onClose: () => void, address?: string): boolean {
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
+  const at = useRef(address);
+  at.current = address;
+  // The layer whose history entry is still in the history, or on its way there.
+  const holding = useRef<Layer | null>(null);
+  const [, redraw] = useState(0);
+  // The entry is pushed in the commit that shows the layer, as a modal dialog opens (`ui/sheet.tsx`): with
+  // the layer on screen and its entry not yet pushed, a back gesture would close the page under it.
+  useLayoutEffect(() => {
     if (!open) return;
-    const layer: Layer = { closedByBack: false, pushed: false, close: () => close.current() };
+    const layer: Layer = {
+      closedByBack: false,
+      pushed: false,
+      address: at.current,
+      close: () => {
+        if (holding.current === layer) holding.current = null;
+        close.current();
+      },
+    };
+    const letGo = () => {
+      if (holding.current !== layer) return;
+      holding.current = null;
+      redraw((n) => n + 1);
+    };
+    holding.current = layer;
     stack.push(layer);
-    if (ownBackSteps > 0) waiting.push(layer);
+    if (ownBackSteps.length > 0) waiting.push(layer);
     else pushEntry(layer);
     return () => {
       if (layer.closedByBack) return;
@@ -58,10 +109,19 @@ export function useHistoryLayer(open: boolean, onClose: () => void): void {
       if (at >= 0) stack.splice(at, 1);
       if (!layer.pushed) {
         waiting = waiting.filter((other) => other !== layer);
+        letGo();
         return;
       }
-      ownBackSteps++;
+      ownBackSteps.push(letGo);
       history.back();
     };
   }, [open]);
+  // A new place within the layer (another tab) is written over its own entry while it is the top one.
+  useLayoutEffect(() => {
+    const layer = holding.current;
+    if (!layer || address === undefined || layer.address === address) return;
+    layer.address = address;
+    if (layer.pushed && stack.at(-1) === layer && ownBackSteps.length === 0) history.replaceState(history.state, '', address);
+  }, [address]);
+  return open || holding.current !== null;
 }

@@ -26,10 +26,12 @@ export interface LabeledFieldProps {
   /** Typed and pasted input is cut to this many characters. */
   maxLength?: number;
   autoComplete?: string;
+  /** What the field keeps of each edit, instead of cutting it to `maxLength` (a phone number's `phoneDigits`). */
+  rule?: (text: string) => string;
 }
 
 /** A white text field with its slate label above it. */
-export function LabeledField({ label, value, hint, maxLines = 1, onChanged, inputMode, maxLength, autoComplete }: LabeledFieldProps) {
+export function LabeledField({ label, value, hint, maxLines = 1, onChanged, inputMode, maxLength, autoComplete, rule }: LabeledFieldProps) {
   const common = {
     className: 'tl-field-input',
     value,
@@ -38,7 +40,7 @@ export function LabeledField({ label, value, hint, maxLines = 1, onChanged, inpu
     maxLength,
     autoComplete,
     // The attribute alone is not enough: some Android keyboards overrun it while composing a word.
-    onChange: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onChanged(keptText(e.currentTarget, (text) => text.slice(0, maxLength))),
+    onChange: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onChanged(keptText(e.currentTarget, rule ?? ((text) => text.slice(0, maxLength)))),
   };
   return (
     <label className="tl-field">

@@ -5,7 +5,8 @@ import { useHistoryLayer } from '../../shell/layers';
 import { keptText } from '../../ui/fields';
 import { AlertDialog } from '../../ui/sheet';
 import { onShade } from '../confirm_dialog';
-import { digitsOnly, readNewFrozen, type NewFrozen } from './price_fields';
+import { wholeTyping } from '../../decimal_text';
+import { readNewFrozen, type NewFrozen } from './price_fields';
 import { ShopField } from './shop_field';
 import '../confirm_dialog.css';
 
@@ -41,11 +42,11 @@ function FrozenForm({ onResult }: { onResult: (item: NewFrozen | null) => void }
         </label>
         <div className="tl-field">
           <label className="tl-field-label" htmlFor={`${id}-price`}>Home price</label>
-          <ShopField id={`${id}-price`} value={price} onChanged={(t) => setPrice(digitsOnly(t))} prefix="₹" suffix="/kg" inputMode="numeric" maxLength={6} testId="frozen-price" />
+          <ShopField id={`${id}-price`} value={price} rule={wholeTyping} onChanged={setPrice} prefix="₹" suffix="/kg" inputMode="numeric" maxLength={6} testId="frozen-price" />
         </div>
         <div className="tl-field">
           <label className="tl-field-label" htmlFor={`${id}-rest`}>Restaurant price (empty: same as home)</label>
-          <ShopField id={`${id}-rest`} value={rest} onChanged={(t) => setRest(digitsOnly(t))} prefix="₹" suffix="/kg" inputMode="numeric" maxLength={6} testId="frozen-rest" />
+          <ShopField id={`${id}-rest`} value={rest} rule={wholeTyping} onChanged={setRest} prefix="₹" suffix="/kg" inputMode="numeric" maxLength={6} testId="frozen-rest" />
         </div>
         <div className="adm-frozen-gst">
           <label className="tl-field-label" htmlFor={`${id}-gst`}>GST</label>
@@ -89,11 +90,11 @@ export function useAddFrozenDialog(): { ask: () => Promise<NewFrozen | null>; di
     setOpen(false);
     resolve(item);
   };
-  useHistoryLayer(open, () => answer(null));
+  const shown = useHistoryLayer(open, () => answer(null));
 
   const dialog = (
     <div className="tl-confirm" onClick={onShade(() => answer(null))}>
-      <AlertDialog open={open} onClose={() => answer(null)} label="Add frozen fish" actions={null}>
+      <AlertDialog open={shown} onClose={() => answer(null)} label="Add frozen fish" actions={null}>
         <FrozenForm key={opening} onResult={answer} />
       </AlertDialog>
     </div>

@@ -9,7 +9,9 @@ import { LabeledField } from '../../ui/fields';
 import { BinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { palette } from '../../ui/palette';
-import { adminPhoneFromRow, mobileDigits, rowSide, type AdminPhoneRow } from './phone_rules';
+import { mobileDigits, phoneDigits } from '../../phone_number';
+import { adminPhoneFromRow, rowSide, type AdminPhoneRow } from './phone_rules';
+import { LoadFailed, useLoadAgain } from './load_failed';
 import { PrefixField } from './prefix_field';
 import { useSure } from './sure';
 import { useShown } from '../../ui/shown';
@@ -22,6 +24,7 @@ export function AdminPhonesTab() {
   const state = useAppState();
   const remote = state.remote as Remote;
   const [rows, setRows] = useState<AdminPhoneRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
@@ -31,11 +34,16 @@ export function AdminPhonesTab() {
   const load = useCallback(async () => {
     try {
       const read = (await remote.listAdminPhones()).map(adminPhoneFromRow).filter((r) => r !== null);
-      if (shown.current) setRows(read);
+      if (!shown.current) return;
+      setRows(read);
+      setFailed(false);
     } catch (failure) {
       logFailure('admin numbers not loaded', failure);
+      if (shown.current) setFailed(true);
     }
   }, [remote]);
+  const again = useCallback(() => void load(), [load]);
+  useLoadAgain(remote, failed, again);
 
   useEffect(() => {
     void load();
@@ -90,7 +98,9 @@ export function AdminPhonesTab() {
           {!isOwner && '\n\nYour number is not an owner number, so you can only see this list.'}
         </p>
       </CardBox>
-      {rows === null ? (
+      {failed && rows === null ? (
+        <LoadFailed what="The admin numbers" onRetry={again} testId="admin-phones-error" />
+      ) : rows === null ? (
         <div className="adm-spin" role="status" aria-label="Loading admin numbers"><span className="tl-spinner" /></div>
       ) : (
         <ul className="tl-list">
@@ -116,7 +126,7 @@ export function AdminPhonesTab() {
       {isOwner && (
         <section className="adm-form" aria-labelledby="adm-add-number">
           <h3 className="adm-heading" id="adm-add-number">Add an admin number</h3>
-          <PrefixField label="Mobile number" prefix="+91 " value={number} onChanged={setNumber} maxLength={10} inputMode="tel" testId="admin-phone-number" />
+          <PrefixField label="Mobile number" prefix="+91 " value={number} onChanged={setNumber} rule={phoneDigits} inputMode="tel" testId="admin-phone-number" />
           <LabeledField label="Name (optional)" value={name} onChanged={setName} maxLength={80} autoComplete="off" />
           <button type="button" className="tl-primary" disabled={busy} aria-busy={busy || undefined} onClick={() => void add()}>
             {busy && <span className="tl-spinner" aria-hidden="true" />}

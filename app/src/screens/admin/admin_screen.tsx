@@ -3,6 +3,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
+import type { AdminPlace } from './admin_address';
 import { AdminPhonesTab } from './admin_phones_tab';
 import { BackupBanner } from './backup_banner';
 import { CuttingTab } from './cutting';
@@ -17,9 +18,11 @@ import './admin.css';
 
 const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers', 'Sales'] as const;
 
-export function AdminScreen({ onClose }: { onClose: () => void }) {
+/** The tab is the door's, so the page's address follows it; `restore` reopens a reloaded order's page. */
+export function AdminScreen({ onClose, tab, onTab: setTab, restore }: { onClose: () => void; tab: number; onTab: (tab: number) => void; restore: AdminPlace | null }) {
   const state = useAppState();
-  const [tab, setTab] = useState(0);
+  // Taken at the first showing: the door lets go of it once shown.
+  const [restored] = useState(restore);
   const [picked, setPicked] = useState<DayOffset>(0);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
@@ -72,7 +75,7 @@ export function AdminScreen({ onClose }: { onClose: () => void }) {
             <BackupBanner />
             <StalePricesBanner />
             <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue onPick={setPicked} />
-            <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} />
+            <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} restore={restored} />
           </>
         )}
         {name === 'Cutting list' && (

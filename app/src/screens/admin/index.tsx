@@ -6,9 +6,12 @@ import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
 import { OverShellPage } from '../../shell/over_shell_page';
 import { showNote } from '../../ui/note';
+import { hashOfPlace, placeOfHash, type AdminPlace } from './admin_address';
+import { useStaffWatch } from './staff_watch';
 import './door.css';
 
-type AdminScreenType = ComponentType<{ onClose: () => void }>;
+/** The admin screen on its tab; `restore` is the place a reload came back to, for its first showing. */
+export type AdminScreenType = ComponentType<{ onClose: () => void; tab: number; onTab: (tab: number) => void; restore: AdminPlace | null }>;
 
 let loading: Promise<AdminScreenType> | null = null;
 
@@ -30,10 +33,19 @@ function loadAdminScreen(): Promise<AdminScreenType> {
  */
 export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   const state = useAppState();
-  const isStaff = (state.remote as Remote | null)?.isStaff === true;
+  const remote = state.remote as Remote | null;
+  const isStaff = remote?.isStaff === true;
   const [open, setOpen] = useState(false);
   const [Screen, setScreen] = useState<AdminScreenType | null>(null);
+  const [tab, setTab] = useState(0);
+  // The back-office place the page was reloaded on, opened again once the number proves staff.
+  const [restore, setRestore] = useState(() => (typeof location === 'undefined' ? null : placeOfHash(location.hash)));
   const close = useCallback(() => setOpen(false), []);
+  const lost = useCallback(() => {
+    setOpen(false);
+    showNote('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+  }, []);
+  useStaffWatch(state, remote, isStaff, lost);
 
   // Fetched as soon as the number proves staff, so the button opens the page at once.
   useEffect(() => {
@@ -65,10 +77,21 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
     );
   }, [isStaff, Screen]);
 
+  useEffect(() => {
+    if (!restore || !isStaff) return;
+    setTab(restore.tab);
+    openAdmin();
+  }, [restore, isStaff, openAdmin]);
+  // Shown once: a later opening starts on the list.
+  const onRestored = useCallback(() => setRestore(null), []);
+
   const page = open && (
-    <OverShellPage label="Shop admin" onClose={close}>
-      {Screen ? <Screen onClose={close} /> : <div className="adm-loading" role="status" aria-label="Loading the shop admin"><span className="tl-spinner" /></div>}
+    <OverShellPage label="Shop admin" onClose={close} address={hashOfPlace({ tab, order: null, weigh: false })}>
+      {Screen ? <Screen onClose={close} tab={tab} onTab={setTab} restore={restore} /> : <div className="adm-loading" role="status" aria-label="Loading the shop admin"><span className="tl-spinner" /></div>}
     </OverShellPage>
   );
+  useEffect(() => {
+    if (open && Screen && restore) onRestored();
+  }, [open, Screen, restore, onRestored]);
   return { openAdmin, page };
 }

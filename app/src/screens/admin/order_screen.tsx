@@ -1,5 +1,5 @@
 // One order in the shop's hands: who and where, its lines and amounts, and the one next step of its status.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../../app_state';
 import { cutLabels } from '../../catalog';
 import { logFailure } from '../../log';
@@ -14,6 +14,7 @@ import { BackIcon, PinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { doorUpiLink, latestCopy } from '../order_view';
+import { hashOfPlace, type AdminPlace } from './admin_address';
 import { BookingExtras } from './phone_order/booking_extras';
 import { isReviewOrder } from './review_login';
 import { StatusChip } from './status_chip';
@@ -28,12 +29,22 @@ import '../page.css';
  * The order page of a screen: `openOrder(order)` pushes it over the shell, and `page` must be placed in the
  * screen's tree. The page follows the store's copy of the order.
  */
-export function useAdminOrderPage(): { openOrder: (order: Order) => void; page: ReactNode } {
+export function useAdminOrderPage(restore: AdminPlace | null = null): { openOrder: (order: Order) => void; page: ReactNode } {
+  const state = useAppState();
   const [order, setOrder] = useState<Order | null>(null);
   const close = useCallback(() => setOrder(null), []);
+  // A reloaded order page opens again once the store has its order.
+  const wanted = useRef(restore?.order ?? null);
+  useEffect(() => {
+    if (wanted.current === null) return;
+    const found = state.orders.find((o) => o.number === wanted.current);
+    if (!found) return;
+    wanted.current = null;
+    setOrder(found);
+  }, [state.orders]);
   const page = order && (
-    <OverShellPage label={`Order #${order.number}`} onClose={close}>
-      <AdminOrderScreen order={order} onClose={close} />
+    <OverShellPage label={`Order #${order.number}`} onClose={close} address={hashOfPlace({ tab: 0, order: order.number, weigh: false })}>
+      <AdminOrderScreen order={order} onClose={close} weighAtFirst={restore?.order === order.number && restore.weigh} />
     </OverShellPage>
   );
   return { openOrder: setOrder, page };
@@ -62,7 +73,7 @@ export function AmountsCard({ order, children }: { order: Order; children?: Reac
         {order.isRestaurant && <AmountRow label="GST" amount={rupees(weighed ? order.finalGst : order.gst)} />}
         <AmountRow label="Delivery" amount={order.fee === 0 ? 'Free' : rupees(order.fee)} />
         <hr className="adm-divider" />
-        <AmountRow label="Collect at the door" amount={order.toPay === null ? '-' : rupees(order.toPay)} strong />
+        <AmountRow label="Collect at the door" amount={order.cancelled ? 'Nothing, cancelled' : order.toPay === null ? '-' : rupees(order.toPay)} strong />
         {children}
       </div>
     </CardBox>
@@ -112,11 +123,15 @@ function nextStep(order: Order, sureOf: (title: string, body: string) => Questio
   }
 }
 
-export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onClose: () => void }) {
+export function AdminOrderScreen({ order: opened, onClose, weighAtFirst = false }: { order: Order; onClose: () => void; weighAtFirst?: boolean }) {
   const state = useAppState();
   const order = latestCopy(state.orders, opened);
   const { ask, dialog } = useSure();
   const [weighing, setWeighing] = useState(false);
+  // After this page's own layer, which a page opened in the same commit would go under.
+  useEffect(() => {
+    if (weighAtFirst) setWeighing(true);
+  }, [weighAtFirst]);
   const shown = useShown();
 
   const openWeigh = () => setWeighing(true);
@@ -226,7 +241,7 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
       </div>
       {dialog}
       {weighing && (
-        <OverShellPage label={`Weigh #${order.number}`} onClose={() => setWeighing(false)}>
+        <OverShellPage label={`Weigh #${order.number}`} onClose={() => setWeighing(false)} address={hashOfPlace({ tab: 0, order: order.number, weigh: true })}>
           <WeighScreen order={order} onClose={() => setWeighing(false)} />
         </OverShellPage>
       )}

@@ -5,6 +5,7 @@ import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
+import type { AdminPlace } from './admin_address';
 import { useDeliverySheetPage } from './delivery_sheet_page';
 import { usePhoneOrderPage } from './phone_order';
 import { useAdminOrderPage } from './order_screen';
@@ -25,9 +26,9 @@ export function Stat({ label, value }: { label: string; value: string }) {
  * The orders of one delivery day, or the given overdue list: the day's totals, rows the app could not read,
  * then each slot's tiles. Computed afresh from the store on every change.
  */
-export function OrdersTab({ day, overdue }: { day: Date; overdue?: readonly Order[] }) {
+export function OrdersTab({ day, overdue, restore = null }: { day: Date; overdue?: readonly Order[]; restore?: AdminPlace | null }) {
   const state = useAppState();
-  const { openOrder, page } = useAdminOrderPage();
+  const { openOrder, page } = useAdminOrderPage(restore);
   const phoneOrder = usePhoneOrderPage(openOrder);
   const list = overdue ?? state.ordersFor(day);
   const live = list.filter((o) => !o.cancelled);

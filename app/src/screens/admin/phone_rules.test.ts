@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adminPhoneFromRow, mobileDigits, rowSide, type AdminPhoneRow } from './phone_rules';
+import { adminPhoneFromRow, rowSide, type AdminPhoneRow } from './phone_rules';
 
 const me = '9800000001';
 const row = (phone: string, owner: boolean | null): AdminPhoneRow => ({ phone, name: '', owner });
@@ -27,20 +27,5 @@ describe('reading an admin number row', () => {
     ['no phone', { name: 'Ravi' }, null],
   ])('%s', (_what, r, result) => {
     expect(adminPhoneFromRow(r)).toEqual(result);
-  });
-});
-
-describe('a typed admin number', () => {
-  it.each([
-    ['ten digits starting with 9', '9876543210', '9876543210'],
-    ['ten digits starting with 6', '6000000000', '6000000000'],
-    ['with spaces and a dash', '98765 43-210', '9876543210'],
-    ['ten digits starting with 5', '5876543210', null],
-    ['nine digits', '987654321', null],
-    ['eleven digits', '98765432101', null],
-    ['with the country code', '+91 9876543210', null],
-    ['empty', '', null],
-  ])('%s', (_what, text, digits) => {
-    expect(mobileDigits(text)).toBe(digits);
   });
 });

@@ -1,4 +1,4 @@
-// The admin numbers tab's rules: what each row shows at its right, and which typed numbers may be sent.
+// The admin numbers tab's rules: how a row reads, and what each row shows at its right.
 
 /** An admin number as the tab reads it; `owner` is none on a server without the owner column. */
 export interface AdminPhoneRow {
@@ -20,10 +20,4 @@ export function rowSide(row: AdminPhoneRow, myPhone: string, isOwner: boolean): 
   if (row.phone === myPhone) return row.owner === true ? 'you-owner' : 'you';
   if (row.owner === true) return 'owner';
   return isOwner ? 'remove' : 'nothing';
-}
-
-/** The digits of a typed number when they make an Indian mobile number (10 digits from 6 to 9 first), else none. */
-export function mobileDigits(text: string): string | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  return /^[6-9][0-9]{9}$/.test(digits) ? digits : null;
 }

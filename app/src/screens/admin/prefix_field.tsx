@@ -1,13 +1,16 @@
 import { useId } from 'react';
 import { keptText } from '../../ui/fields';
 
-/** A labelled one-line field with a fixed prefix inside it ("₹", "+91 "), cut to `maxLength`. */
-export function PrefixField({ label, prefix, value, onChanged, maxLength, inputMode, testId }: {
+/**
+ * A labelled one-line field with a fixed prefix inside it ("₹", "+91 "), keeping what `rule` keeps of each edit.
+ * The field has no length limit of its own: it would cut a pasted "+91 98765 00002" before the rule reads it.
+ */
+export function PrefixField({ label, prefix, value, onChanged, rule, inputMode, testId }: {
   label: string;
   prefix: string;
   value: string;
   onChanged: (value: string) => void;
-  maxLength: number;
+  rule: (text: string) => string;
   inputMode: 'numeric' | 'tel';
   testId?: string;
 }) {
@@ -24,9 +27,8 @@ export function PrefixField({ label, prefix, value, onChanged, maxLength, inputM
           inputMode={inputMode}
           autoComplete="off"
           value={value}
-          maxLength={maxLength}
           data-testid={testId}
-          onChange={(e) => onChanged(keptText(e.currentTarget, (text) => text.replace(/[^0-9]/g, '').slice(0, maxLength)))}
+          onChange={(e) => onChanged(keptText(e.currentTarget, rule))}
         />
       </span>
     </label>

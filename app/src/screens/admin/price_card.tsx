@@ -9,7 +9,8 @@ import { CardBox } from '../../ui/cards';
 import { BinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { SeaTile } from '../../ui/sea_tile';
-import { decimalOnly, digitsOnly, readLimitField, readPriceField, readRestField } from './price_fields';
+import { decimalTyping, wholeTyping } from '../../decimal_text';
+import { readLimitField, readPriceField, readRestField } from './price_fields';
 import { ShopField, useItemText } from './shop_field';
 import { useShown } from '../../ui/shown';
 import { SwitchTrack } from '../../ui/switch';
@@ -18,6 +19,7 @@ import { SwitchTrack } from '../../ui/switch';
 export type CheckBig = (oldPrice: number, newPrice: number, name: string) => Promise<boolean>;
 
 const priceTooLow = 'Price must be at least ₹50 per kg.';
+const limitUnread = 'Max kg must be a number such as 12 or 2.5, or empty for no limit.';
 
 export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; checkBig: CheckBig; onRemove: (item: SeafoodItem) => void }) {
   const state = useAppState();
@@ -65,8 +67,10 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
 
   const saveLimit = () => {
     const reading = readLimitField(limit.text, item.kgLimit);
-    if (reading.kind === 'refused') limit.setText(item.kgLimit === null ? '' : kgText(item.kgLimit));
-    else if (reading.kind === 'changed') void state.setKgLimit(item.id, reading.value);
+    if (reading.kind === 'refused') {
+      limit.setText(item.kgLimit === null ? '' : kgText(item.kgLimit));
+      showNote(limitUnread);
+    } else if (reading.kind === 'changed') void state.setKgLimit(item.id, reading.value);
   };
 
   const name = item.name.en;
@@ -87,7 +91,8 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
           label={`Price of ${name}`}
           value={price.text}
           inputRef={price.ref}
-          onChanged={(text) => price.setText(digitsOnly(text))}
+          rule={wholeTyping}
+          onChanged={price.setText}
           onDone={() => void savePrice()}
           prefix="₹"
           suffix="/kg"
@@ -112,7 +117,8 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
           id={`${id}-limit`}
           value={limit.text}
           inputRef={limit.ref}
-          onChanged={(text) => limit.setText(decimalOnly(text))}
+          rule={decimalTyping}
+          onChanged={limit.setText}
           onDone={saveLimit}
           hint="No limit"
           suffix={limit.text === '' ? undefined : 'kg'}
@@ -133,7 +139,8 @@ export function PriceCard({ item, checkBig, onRemove }: { item: SeafoodItem; che
           id={`${id}-rest`}
           value={rest.text}
           inputRef={rest.ref}
-          onChanged={(text) => rest.setText(digitsOnly(text))}
+          rule={wholeTyping}
+          onChanged={rest.setText}
           onDone={() => void saveRest()}
           hint={String(item.pricePerKg)}
           prefix="₹"

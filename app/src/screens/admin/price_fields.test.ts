@@ -49,6 +49,8 @@ describe('the day limit field', () => {
     ['0', null, { kind: 'changed', value: 0 }],
     ['0', 0, { kind: 'same' }],
     ['12.5', 12, { kind: 'changed', value: 12.5 }],
+    ['2,5', null, { kind: 'changed', value: 2.5 }],
+    [',', 12, { kind: 'refused' }],
     ['12.50', 12.5, { kind: 'same' }],
     ['.5', null, { kind: 'changed', value: 0.5 }],
     ['3.', null, { kind: 'changed', value: 3 }],

@@ -1,6 +1,7 @@
 // What the prices tab makes of its fields: the day's price, the restaurant price and the day limit as typed,
 // whether a new price is so far from the old one that it must be confirmed, and the frozen item form.
 import { lowestPrice } from '../../catalog';
+import { readDecimal } from '../../decimal_text';
 
 /** Unchanged: nothing to save. Refused: the old text goes back. */
 export type FieldReading<T> = { kind: 'same' } | { kind: 'refused' } | { kind: 'changed'; value: T };
@@ -35,19 +36,13 @@ export function readRestField(text: string, restPrice: number | null): FieldRead
   return typed === restPrice ? same : changed(typed);
 }
 
-/** The day limit field, in kg: empty is no limit; digits with at most one decimal point, 0 allowed. */
+/** The day limit field, in kg: empty is no limit; else `readDecimal` (a comma is the decimal point), 0 allowed. */
 export function readLimitField(text: string, kgLimit: number | null): FieldReading<number | null> {
   const trimmed = text.trim();
-  if (trimmed !== '' && !/^([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(trimmed)) return refused;
-  const typed = trimmed === '' ? null : Number(trimmed);
+  const typed = trimmed === '' ? null : readDecimal(trimmed);
+  if (trimmed !== '' && typed === null) return refused;
   return typed === kgLimit ? same : changed(typed);
 }
-
-/** Typed or pasted text with everything but digits dropped. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** Typed or pasted text with everything but digits and decimal points dropped. */
-export const decimalOnly = (text: string) => text.replace(/[^0-9.]/g, '');
 
 /**
  * A price change to confirm first, to catch a missing or extra zero: above ₹5000 per kg, at least double the

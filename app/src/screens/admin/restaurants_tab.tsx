@@ -1,23 +1,28 @@
 // The restaurant accounts that applied from the app: the shop approves or rejects each and sets its terms.
 import { useCallback, useEffect, useState } from 'react';
-import { errorText, logFailure } from '../../log';
+import { logFailure } from '../../log';
 import type { Restaurant } from '../../models';
 import type { Remote } from '../../remote';
 import { useAppState } from '../../shell/app_scope';
 import { CardBox } from '../../ui/cards';
 import { showNote } from '../../ui/note';
+import { wholeTyping } from '../../decimal_text';
+import { LoadFailed, useLoadAgain } from './load_failed';
 import { PrefixField } from './prefix_field';
 import { usePullDown } from './pull_down';
 import { readAmounts, statusLabel, tileButtons, tileOrder } from './restaurant_rules';
 import { useShown } from '../../ui/shown';
 import './lists.css';
 
+/** Whole rupees, at most eight digits. */
+const rupeeTyping = (text: string) => wholeTyping(text).slice(0, 8);
+
 /** Loads on first show, on a pull-down, after each save and on every realtime change of the table. */
 export function RestaurantsTab() {
   const state = useAppState();
   const remote = state.remote as Remote | null;
   const [list, setList] = useState<Restaurant[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const shown = useShown();
 
   const load = useCallback(async () => {
@@ -26,9 +31,10 @@ export function RestaurantsTab() {
       const loaded = await remote.listRestaurants();
       if (!shown.current) return;
       setList(loaded);
-      setError(null);
+      setFailed(false);
     } catch (failure) {
-      if (shown.current) setError(`Could not load restaurants: ${errorText(failure)}`);
+      logFailure('restaurants not loaded', failure);
+      if (shown.current) setFailed(true);
     }
   }, [remote]);
 
@@ -39,9 +45,11 @@ export function RestaurantsTab() {
     return remote.restaurantsChanged.subscribe(() => void load());
   }, [remote, load]);
 
-  const pull = usePullDown(() => void load());
+  const again = useCallback(() => void load(), [load]);
+  useLoadAgain(remote, failed, again);
+  const pull = usePullDown(again);
 
-  if (error !== null) return <p className="adm-error" role="alert" data-testid="restaurants-error">{error}</p>;
+  if (failed) return <LoadFailed what="The restaurants" onRetry={again} testId="restaurants-error" />;
   if (list === null) return <div className="adm-spin" role="status" aria-label="Loading restaurants"><span className="tl-spinner" /></div>;
   return (
     <div className="adm-list-tab" data-testid="restaurants-tab" {...pull.handlers}>
@@ -102,8 +110,8 @@ export function RestaurantTile({ restaurant, reload }: { restaurant: Restaurant;
         </p>
         <p className="adm-card-line" data-tone="ink">{restaurant.address}</p>
         <div className="adm-amounts">
-          <PrefixField label="Minimum order" prefix="₹" value={min} onChanged={setMin} maxLength={8} inputMode="numeric" />
-          <PrefixField label="Delivery charge" prefix="₹" value={fee} onChanged={setFee} maxLength={8} inputMode="numeric" />
+          <PrefixField label="Minimum order" prefix="₹" value={min} onChanged={setMin} rule={rupeeTyping} inputMode="numeric" />
+          <PrefixField label="Delivery charge" prefix="₹" value={fee} onChanged={setFee} rule={rupeeTyping} inputMode="numeric" />
         </div>
         <div className="adm-buttons">
           {tileButtons(restaurant.status).map((button, i) => (

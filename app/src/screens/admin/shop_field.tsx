@@ -1,12 +1,15 @@
 // The prices tab's small fields: a prefix ("₹") and a suffix ("/kg", "kg") inside the box, saved when the
 // keyboard's done key or a tap outside takes the focus away.
 import { useEffect, useRef, useState, type HTMLAttributes, type RefObject } from 'react';
+import { keptText } from '../../ui/fields';
 
 export interface ShopFieldProps {
   id?: string;
   /** The accessible name, when no visible label names the field. */
   label?: string;
   value: string;
+  /** What the field keeps of each edit (`decimalTyping`, `wholeTyping`): the field never shows a character it drops. */
+  rule: (text: string) => string;
   onChanged: (value: string) => void;
   /** Runs when the field loses the focus: the done key or a tap outside. */
   onDone?: () => void;
@@ -19,7 +22,7 @@ export interface ShopFieldProps {
   inputRef?: RefObject<HTMLInputElement | null>;
 }
 
-export function ShopField({ id, label, value, onChanged, onDone, hint, prefix, suffix, inputMode, maxLength, testId, inputRef }: ShopFieldProps) {
+export function ShopField({ id, label, value, rule, onChanged, onDone, hint, prefix, suffix, inputMode, maxLength, testId, inputRef }: ShopFieldProps) {
   return (
     <span className="adm-shop-field" data-prefix={prefix ? '' : undefined} data-suffix={suffix ? String(suffix.length) : undefined}>
       {prefix && <span className="adm-shop-field-prefix" aria-hidden="true">{prefix}</span>}
@@ -36,7 +39,12 @@ export function ShopField({ id, label, value, onChanged, onDone, hint, prefix, s
         value={value}
         maxLength={maxLength}
         data-testid={testId}
-        onChange={(e) => onChanged(e.currentTarget.value)}
+        // An edit made only of refused characters (letters over a selected "12") keeps the old text rather
+        // than emptying the field, where empty can mean something of its own ("No limit").
+        onChange={(e) => onChanged(keptText(e.currentTarget, (text) => {
+          const kept = rule(text);
+          return kept === '' && text.trim() !== '' ? value : kept;
+        }))}
         // The done key only lets go of the focus; the save then runs once, from the blur. Its default is
         // held back, or the same key press could answer the question the save may open.
         onKeyDown={(e) => {

@@ -22,6 +22,8 @@ interface Open extends Question {
  */
 export function useSure(): { ask: (q: Question) => Promise<boolean>; sure: (title: string, body: string) => Promise<boolean>; dialog: ReactNode } {
   const [open, setOpen] = useState<Open | null>(null);
+  // The words of the last question, for the moment the dialog stays after its answer (`useHistoryLayer`).
+  const [words, setWords] = useState<Open | null>(null);
   // A tap and a back gesture together must not answer twice.
   const current = useRef<Open | null>(null);
 
@@ -32,6 +34,7 @@ export function useSure(): { ask: (q: Question) => Promise<boolean>; sure: (titl
         const next = { ...q, resolve };
         current.current = next;
         setOpen(next);
+        setWords(next);
       }),
     [],
   );
@@ -48,12 +51,12 @@ export function useSure(): { ask: (q: Question) => Promise<boolean>; sure: (titl
   const dialog = (
     <ConfirmDialog
       open={open !== null}
-      title={open?.title ?? ''}
-      body={open?.body ?? ''}
-      noLabel={open?.no ?? ''}
-      yesLabel={open?.yes ?? ''}
-      destructive={open?.destructive}
-      yesTestId={open?.yesTestId}
+      title={words?.title ?? ''}
+      body={words?.body ?? ''}
+      noLabel={words?.no ?? ''}
+      yesLabel={words?.yes ?? ''}
+      destructive={words?.destructive}
+      yesTestId={words?.yesTestId}
       onAnswer={answer}
     />
   );

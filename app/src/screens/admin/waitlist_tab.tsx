@@ -1,6 +1,7 @@
 // "Coming soon": the customers outside the delivery area who asked to be told, nearest first, to call or map.
 import { useCallback, useEffect, useState } from 'react';
-import { errorText } from '../../log';
+import { logFailure } from '../../log';
+import type { Remote } from '../../remote';
 import { kgText } from '../../logic';
 import type { WaitEntry } from '../../models';
 import { useAppState } from '../../shell/app_scope';
@@ -9,6 +10,7 @@ import { CardBox } from '../../ui/cards';
 import { PhoneIcon, PinIcon } from '../../ui/icons';
 import { palette } from '../../ui/palette';
 import { openInMaps } from '../location_picker/open_in_maps';
+import { LoadFailed, useLoadAgain } from './load_failed';
 import { usePullDown } from './pull_down';
 import { askedDate, bandCounts, waitingText } from './waitlist_rules';
 import { useShown } from '../../ui/shown';
@@ -18,7 +20,7 @@ import './lists.css';
 export function WaitlistTab() {
   const state = useAppState();
   const [list, setList] = useState<WaitEntry[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const shown = useShown();
 
   const load = useCallback(async () => {
@@ -26,9 +28,10 @@ export function WaitlistTab() {
       const loaded = await state.listWaitlist();
       if (!shown.current) return;
       setList(loaded);
-      setError(null);
+      setFailed(false);
     } catch (failure) {
-      if (shown.current) setError(`Could not load the list: ${errorText(failure)}`);
+      logFailure('waitlist not loaded', failure);
+      if (shown.current) setFailed(true);
     }
   }, [state]);
 
@@ -36,9 +39,11 @@ export function WaitlistTab() {
     void load();
   }, [load]);
 
-  const pull = usePullDown(() => void load());
+  const again = useCallback(() => void load(), [load]);
+  useLoadAgain(state.remote as Remote | null, failed, again);
+  const pull = usePullDown(again);
 
-  if (error !== null) return <p className="adm-error" role="alert" data-testid="waitlist-error">{error}</p>;
+  if (failed) return <LoadFailed what="The waiting list" onRetry={again} testId="waitlist-error" />;
   if (list === null) return <div className="adm-spin" role="status" aria-label="Loading the waitlist"><span className="tl-spinner" /></div>;
   return (
     <div className="adm-list-tab" data-testid="waitlist-tab" {...pull.handlers}>

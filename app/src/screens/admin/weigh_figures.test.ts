@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itemById } from '../../catalog';
 import { CartLine } from '../../models';
-import { gst, readKg, total, valid, type WeighFields } from './weigh_figures';
+import { farWeights, finalBill, gst, readKg, total, valid, type WeighFields } from './weigh_figures';
 
 /** A booked line: locked price per kg and, for restaurants, a locked GST rate. */
 function line(price: number, kg: number, gstPct: number | null = null): CartLine {
@@ -14,8 +14,8 @@ function fields(lines: CartLine[], kg: string[], removed: number[] = []): WeighF
 
 describe('readKg', () => {
   it.each([
-    ['2', 2], ['2.5', 2.5], [' 0.75 ', 0.75], ['.5', 0.5], ['3.', 3], ['0', 0],
-    ['', null], ['  ', null], ['.', null], ['1.2.3', null], ['1,5', null], ['-1', null], ['1e1', null], ['2 kg', null],
+    ['2', 2], ['2.5', 2.5], ['2,5', 2.5], [' 0.75 ', 0.75], ['.5', 0.5], ['3.', 3], ['0', 0],
+    ['', null], ['  ', null], ['.', null], ['1.2.3', null], ['1,2.5', null], ['-1', null], ['1e1', null], ['2 kg', null],
   ])('%j reads as %s', (text, kg) => {
     expect(readKg(text)).toBe(kg);
   });
@@ -66,5 +66,39 @@ describe('gst', () => {
 
   it('is 0 for a home order whatever its lines', () => {
     expect(gst(fields([line(480, 1, 5)], ['2.5']), false)).toBe(0);
+  });
+});
+
+describe('farWeights', () => {
+  it.each<[string, number, string, boolean]>([
+    ['a slipped decimal point', 1, '25', true],
+    ['the heaviest weight the page takes', 1, '50', true],
+    ['just over 1.5 times', 1, '1.51', true],
+    ['exactly 1.5 times', 1, '1.5', false],
+    ['exactly 1.5 times in grams that floats miss', 0.3, '0.45', false],
+    ['exactly half', 1, '0.5', false],
+    ['under half', 1, '0.49', true],
+    ['a tenth', 2.5, '0.25', true],
+    ['close to the booking', 2, '2.2', false],
+  ])('%s (%s kg booked, %j weighed): %s', (_, booked, weighed, asks) => {
+    expect(farWeights(fields([line(450, booked)], [weighed])).length > 0).toBe(asks);
+  });
+
+  it('names each far line once, with its booked and weighed kg, and skips lines switched off or not read', () => {
+    const lines = [line(450, 1), line(300, 2), line(300, 1), line(300, 1)];
+    const far = farWeights(fields(lines, ['2,5', '2', '9', ''], [2]));
+    expect(far.map(({ index, line: l, weighed }) => [index, l.kg, weighed])).toEqual([[0, 1, 2.5]]);
+  });
+});
+
+describe('finalBill', () => {
+  it.each<[string, CartLine[], string[], number[], boolean, number, number | null]>([
+    ['seafood and the fee', [line(450, 1)], ['1.5'], [], false, 50, 725],
+    ['a restaurant adds GST', [line(480, 1, 5)], ['2.5'], [], true, 80, 1200 + 60 + 80],
+    ['a field that does not read shows no bill', [line(450, 1)], ['.'], [], false, 50, null],
+    // Every line off cancels the order: no fee to collect either.
+    ['every line off asks for nothing', [line(450, 1)], ['1'], [0], false, 50, null],
+  ])('%s', (_, lines, kg, removed, restaurant, fee, bill) => {
+    expect(finalBill(fields(lines, kg, removed), restaurant, fee)).toBe(bill);
   });
 });

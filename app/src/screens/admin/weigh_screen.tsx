@@ -1,6 +1,6 @@
 // Weighing an order before cleaning: one weight per line, lines switched off after calling the customer,
 // and the final bill they give.
-import { useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { cutLabels } from '../../catalog';
 import { kgText } from '../../logic';
 import type { Order } from '../../models';
@@ -10,12 +10,26 @@ import { AmountRow, CardBox } from '../../ui/cards';
 import { keptText } from '../../ui/fields';
 import { BackIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
-import { gst, readKg, total, valid, type WeighFields } from './weigh_figures';
+import { decimalTyping } from '../../decimal_text';
+import { farWeights, finalBill, gst, readKg, total, valid, type FarWeight, type WeighFields } from './weigh_figures';
+import { useSure, type Question } from './sure';
+import { draftKey, readDraft } from './weigh_draft';
+import { useShown } from '../../ui/shown';
 import { SwitchTrack } from '../../ui/switch';
 import '../page.css';
 
-/** Typed or pasted text with everything but digits and the decimal point dropped. */
-const decimalOnly = (text: string) => text.replace(/[^0-9.]/g, '');
+/** The one question before saving weights far from the booking, naming each such line. */
+function farQuestion(far: readonly FarWeight[]): Question {
+  const said = ({ line, weighed }: FarWeight) => `${line.item.name.en}: booked ${kgText(line.kg)} kg, weighed ${kgText(weighed)} kg.`;
+  const title = far.length === 1 ? `Save ${kgText(far[0]!.weighed)} kg of ${far[0]!.line.item.name.en}?` : 'Save these weights?';
+  return {
+    title,
+    body: `${far.map(said).join(' ')} Check for a misplaced decimal point.`,
+    no: 'Check again',
+    yes: 'Save',
+    yesTestId: 'sure-yes',
+  };
+}
 
 function WeighLine({ fields, index, onKg, onSwitch }: {
   fields: WeighFields;
@@ -45,7 +59,7 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
                 aria-describedby={`${id}-name`}
                 value={fields.kg[index] ?? ''}
                 disabled={!on}
-                onChange={(e) => onKg(keptText(e.currentTarget, decimalOnly))}
+                onChange={(e) => onKg(keptText(e.currentTarget, decimalTyping))}
               />
               <span className="adm-weigh-suffix" aria-hidden="true">kg</span>
             </span>
@@ -69,13 +83,26 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
 
 export function WeighScreen({ order, onClose }: { order: Order; onClose: () => void }) {
   const state = useAppState();
-  const [kg, setKg] = useState(() => order.lines.map((l) => kgText(l.actual ?? l.kg)));
-  const [removed, setRemoved] = useState(() => new Set(order.lines.flatMap((l, i) => (l.removed ? [i] : []))));
+  const { ask, dialog } = useSure();
+  const shown = useShown();
+  const key = draftKey(order.id ?? String(order.number));
+  const [kept] = useState(() => readDraft(sessionStorage.getItem(key), order.lines.length));
+  const [kg, setKg] = useState(() => kept?.kg ?? order.lines.map((l) => kgText(l.actual ?? l.kg)));
+  const [removed, setRemoved] = useState(() => new Set(kept?.removed ?? order.lines.flatMap((l, i) => (l.removed ? [i] : []))));
+  // Kept while the page is open, in the commit of each change (a reload right after a tap still has it), so a
+  // reload brings the fields back; closing or saving lets them go (a reload runs no cleanup).
+  useLayoutEffect(() => {
+    sessionStorage.setItem(key, JSON.stringify({ kg, removed: [...removed] }));
+  }, [key, kg, removed]);
+  useEffect(() => () => sessionStorage.removeItem(key), [key]);
   const fields: WeighFields = { lines: order.lines, kg, removed };
   const ok = valid(fields);
   const seafood = total(fields);
   const tax = gst(fields, order.isRestaurant);
   const allOff = order.lines.length > 0 && removed.size === order.lines.length;
+  // The page shows only figures the save would write: none while a field does not read.
+  const bill = finalBill(fields, order.isRestaurant, order.fee);
+  const shownAmount = (rupeesAmount: number) => (ok ? rupees(rupeesAmount) : '-');
 
   const setLineKg = (index: number, text: string) => setKg((all) => all.map((old, i) => (i === index ? text : old)));
   const toggle = (index: number) =>
@@ -85,7 +112,10 @@ export function WeighScreen({ order, onClose }: { order: Order; onClose: () => v
       return next;
     });
 
-  const save = () => {
+  const save = async () => {
+    const far = farWeights(fields);
+    if (far.length > 0 && !(await ask(farQuestion(far)))) return;
+    if (!shown.current) return;
     const weights = new Map<number, number>();
     order.lines.forEach((_, i) => {
       const value = removed.has(i) ? null : readKg(kg[i] ?? '');
@@ -108,19 +138,20 @@ export function WeighScreen({ order, onClose }: { order: Order; onClose: () => v
         ))}
         <CardBox>
           <div data-testid="weigh-totals">
-            <AmountRow label="Seafood" amount={rupees(seafood)} />
-            {order.isRestaurant && <AmountRow label="GST" amount={rupees(tax)} />}
-            <AmountRow label="Delivery" amount={order.fee === 0 ? 'Free' : rupees(order.fee)} />
+            <AmountRow label="Seafood" amount={shownAmount(seafood)} />
+            {order.isRestaurant && <AmountRow label="GST" amount={shownAmount(tax)} />}
+            <AmountRow label="Delivery" amount={allOff ? '-' : order.fee === 0 ? 'Free' : rupees(order.fee)} />
             <hr className="adm-divider" />
-            <AmountRow label="Final bill" amount={rupees(seafood + tax + order.fee)} strong />
+            <AmountRow label="Final bill" amount={allOff ? 'Nothing to collect' : bill === null ? '-' : rupees(bill)} strong />
           </div>
         </CardBox>
         {allOff && <p className="adm-alert-text" role="alert">Every item is removed. Saving will cancel this order.</p>}
         <div className="adm-actions">
-          <PrimaryButton label="Save final bill" onPressed={ok ? save : null} />
+          <PrimaryButton label="Save final bill" onPressed={ok ? () => void save() : null} />
           {!ok && <p className="adm-alert-text">Enter a weight between 0 and 50 kg for each available item.</p>}
         </div>
       </div>
+      {dialog}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { AppState } from '../../app_state';
+import { phoneDigits } from '../../phone_number';
 import { LabeledField } from '../../ui/fields';
 
 /** Name, mobile number and address; every keystroke goes to the store, so the store always holds what is typed. */
@@ -14,12 +15,13 @@ export function DetailsFields({ state }: { state: AppState }) {
         inputMode="text"
         autoComplete="name"
       />
-      {/* No length limit here: the red reason under the amounts judges the number. */}
+      {/* No length limit here: it would cut a pasted "+91 98765 00002" before the rule reads it. */}
       <LabeledField
         label={state.t('Mobile number', 'ಮೊಬೈಲ್ ಸಂಖ್ಯೆ', 'மொபைல் எண்')}
         hint="98XXXXXXXX"
         value={state.phone}
         onChanged={(text) => state.setPhone(text)}
+        rule={phoneDigits}
         inputMode="tel"
         autoComplete="tel-national"
       />

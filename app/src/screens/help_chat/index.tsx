@@ -27,7 +27,7 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
   // Positions in the topic list, in the order tapped: the texts are read again at every render.
   const [asked, setAsked] = useState<number[]>([]);
   const [langOpen, setLangOpen] = useState(false);
-  useHistoryLayer(langOpen, () => setLangOpen(false));
+  const langShown = useHistoryLayer(langOpen, () => setLangOpen(false));
   const scroller = useRef<HTMLDivElement>(null);
   useScrollToEnd(scroller, asked.length);
 
@@ -81,7 +81,7 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
       </div>
 
       <LangSheet
-        open={langOpen}
+        open={langShown}
         current={state.lang}
         label={languageLabel}
         onClose={() => setLangOpen(false)}

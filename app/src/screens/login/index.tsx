@@ -14,7 +14,8 @@ import { CardBox } from '../../ui/cards';
 import { keptText } from '../../ui/fields';
 import { LangButton } from '../../ui/lang';
 import { firebaseMessage } from './failure_text';
-import { codeDigits, codeOk, numberOk, phoneDigits } from './phone_rules';
+import { numberOk, phoneDigits } from '../../phone_number';
+import { codeDigits, codeOk } from './phone_rules';
 import './login.css';
 
 const resendWaitSeconds = 30;

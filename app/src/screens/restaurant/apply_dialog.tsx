@@ -4,7 +4,7 @@ import { useAppState } from '../../shell/app_scope';
 import { useHistoryLayer } from '../../shell/layers';
 import { LabeledField } from '../../ui/fields';
 import { AlertDialog } from '../../ui/sheet';
-import { checkApplication } from './apply_rules';
+import { checkApplication, gstinTyping } from './apply_rules';
 import { useShown } from '../../ui/shown';
 
 /** The application form: name, GSTIN and address; sent, the account card turns to what the server set. */
@@ -17,9 +17,11 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useShown();
-  useHistoryLayer(open, onClose);
+  const layerShown = useHistoryLayer(open, onClose);
 
   const send = async () => {
+    // Shown a moment after it closed (`useHistoryLayer`): a tap then sends nothing.
+    if (!open) return;
     const check = checkApplication(name, gstin, address);
     if (!check.ok) {
       setError(check.problem === 'nameOrAddress'
@@ -46,7 +48,7 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
 
   return (
     <AlertDialog
-      open={open}
+      open={layerShown}
       onClose={() => { if (!busy) onClose(); }}
       label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பிக்கவும்')}
       actions={
@@ -63,8 +65,8 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
         <LabeledField
           label={t('GSTIN (if you have one)', 'GSTIN (ಇದ್ದರೆ)', 'GSTIN (இருந்தால்)')}
           value={gstin}
-          onChanged={(text) => setGstin(text.toUpperCase())}
-          maxLength={15}
+          onChanged={setGstin}
+          rule={gstinTyping}
           autoComplete="off"
         />
         <LabeledField label={t('Address', 'ವಿಳಾಸ', 'முகவரி')} value={address} onChanged={setAddress} maxLines={2} maxLength={300} autoComplete="street-address" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkApplication } from './apply_rules';
+import { checkApplication, gstinTyping } from './apply_rules';
 
 describe('an application is checked before it is sent', () => {
   it.each([
@@ -15,5 +15,16 @@ describe('an application is checked before it is sent', () => {
     ['name and address come before the GSTIN', '', 'bad', '', { ok: false, problem: 'nameOrAddress' }],
   ])('%s', (_what, name, gstin, address, result) => {
     expect(checkApplication(name, gstin, address)).toEqual(result);
+  });
+});
+
+describe('the GSTIN field', () => {
+  it.each([
+    ['spaces around are dropped before the 15-character cut', ' 29abcde1234f1z5 ', '29ABCDE1234F1Z5'],
+    ['letters show in capitals', '29abc', '29ABC'],
+    ['a 16th character is not taken', '29ABCDE1234F1Z55', '29ABCDE1234F1Z5'],
+    ['a space inside stays, for the check to refuse', '29ABCDE 234F1Z5', '29ABCDE 234F1Z5'],
+  ])('%s', (_what, typed, kept) => {
+    expect(gstinTyping(typed)).toBe(kept);
   });
 });

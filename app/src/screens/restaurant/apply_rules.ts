@@ -3,6 +3,14 @@ export type ApplicationCheck = { ok: true; gstin: string } | { ok: false; proble
 
 const gstinPattern = /^[0-9A-Z]{15}$/;
 
+/**
+ * The GSTIN field's text as typing or pasting leaves it: spaces around dropped before it is cut to 15
+ * characters (a pasted " 29abcde1234f1z5 " keeps its last character), letters in capitals.
+ */
+export function gstinTyping(text: string): string {
+  return text.trim().toUpperCase().slice(0, 15);
+}
+
 /** Name and address must hold more than spaces; a GSTIN is optional, but when given it is 15 letters and digits. */
 export function checkApplication(name: string, gstin: string, address: string): ApplicationCheck {
   const cleanGstin = gstin.trim().toUpperCase();

@@ -5,6 +5,7 @@ import type { KnownCaller, MeasuredPoint } from '../../../app_state/phone_orders
 import { logFailure } from '../../../log';
 import { kgText, zoneFor } from '../../../logic';
 import type { Order, PayMethod } from '../../../models';
+import { numberOk, phoneDigits } from '../../../phone_number';
 import { useAppState } from '../../../shell/app_scope';
 import { OverShellPage } from '../../../shell/over_shell_page';
 import { PrimaryButton, RoundButton, SecondaryButton } from '../../../ui/buttons';
@@ -15,7 +16,6 @@ import { BackIcon } from '../../../ui/icons';
 import { showNote } from '../../../ui/note';
 import { useShown } from '../../../ui/shown';
 import { LocationPickerScreen } from '../../location_picker';
-import { mobileDigits } from '../phone_rules';
 import { bookableDays, ChipRow, DraftAmounts, LinesEditor, WhenChoice } from './booking_parts';
 import { draftProblem, draftTotals, refusalText, type DraftLine, type Terms } from './rules';
 import '../../page.css';
@@ -59,7 +59,7 @@ export function PhoneOrderScreen({ onClose, onBooked }: { onClose: () => void; o
   const [refusal, setRefusal] = useState<string | null>(null);
   const asked = useRef(0);
 
-  const phone = mobileDigits(typed);
+  const phone = numberOk(typed) ? typed : null;
 
   // What the shop knows of the number fills what staff have not typed yet; only the newest look-up counts.
   useEffect(() => {
@@ -123,7 +123,7 @@ export function PhoneOrderScreen({ onClose, onBooked }: { onClose: () => void; o
       <div className="adm-page-body">
         <CardBox>
           <div className="adm-customer">
-            <LabeledField label="Caller's mobile number" value={typed} onChanged={setTyped} inputMode="tel" maxLength={20} autoComplete="off" />
+            <LabeledField label="Caller's mobile number" value={typed} onChanged={setTyped} inputMode="tel" rule={phoneDigits} autoComplete="off" />
             <p className="adm-hint" aria-live="polite" data-testid="pho-known">
               {phone === null ? 'The booking belongs to this number; the caller sees it in the app after signing in with it.'
                 : known === null ? 'Looking up this number…'

@@ -27,8 +27,8 @@ export interface DayChartProps {
   readonly tick?: (value: number) => string;
   /** A fixed top for the value axis (100 for a share); else it follows the largest value. */
   readonly top?: number;
-  /** The values are counts: the axis ticks are whole numbers. */
-  readonly whole?: boolean;
+  /** The values may be fractions (kilograms): the axis ticks may be too. Counts and rupees tick in whole numbers. */
+  readonly fractional?: boolean;
   readonly testId: string;
 }
 
@@ -46,12 +46,12 @@ const labelEvery = 7;
 
 const dateOf = (key: string) => shortDate(dayOfKey(key));
 
-export function DayChart({ title, axis, days, series, kind, format, tick = format, top: fixedTop, whole = false, testId }: DayChartProps) {
+export function DayChart({ title, axis, days, series, kind, format, tick = format, top: fixedTop, fractional = false, testId }: DayChartProps) {
   const n = days.length;
   const slot = plotW / Math.max(n, 1);
   const totals = days.map((_, i) => series.reduce((sum, s) => sum + (s.values[i] ?? 0), 0));
   const highest = kind === 'bars' ? Math.max(0, ...totals) : Math.max(0, ...series.flatMap((s) => s.values.map((v) => v ?? 0)));
-  const axisMax = fixedTop ?? axisTop(highest, whole);
+  const axisMax = fixedTop ?? axisTop(highest, !fractional);
   const y = (value: number) => top + plotH - (Math.min(value, axisMax) / axisMax) * plotH;
   const x = (i: number) => left + slot * (i + 0.5);
   const ticks = [0, axisMax / 2, axisMax];

@@ -1,7 +1,7 @@
 // The owner's sales view: the last 30 delivery days day by day (bookings, money taken and still open,
 // kilograms per item, the share cancelled) and today's and tomorrow's bookings against the day limits.
 // The server adds the figures up; the tab asks again whenever the orders change, so it follows the day.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { catalog } from '../../../catalog';
 import { logFailure } from '../../../log';
 import type { Remote } from '../../../remote';
@@ -12,6 +12,7 @@ import { PillChip } from '../../../ui/chips';
 import { palette } from '../../../ui/palette';
 import { rupees } from '../../../ui/rupees';
 import { kgText } from '../../../logic';
+import { useLoadAgain } from '../load_failed';
 import { Stat } from '../orders_tab';
 import { shortDate } from '../short_date';
 import { useShown } from '../../../ui/shown';
@@ -68,6 +69,7 @@ export function SalesTab() {
       }
     });
   }, [remote, range.from, range.tomorrow, orders, attempt]);
+  useLoadAgain(remote, failed, useCallback(() => setAttempt((n) => n + 1), []));
 
   if (figures === null) {
     return failed ? (
@@ -97,7 +99,7 @@ export function SalesTab() {
         <div className="adm-stats" data-testid="sales-totals">
           <Stat label="Bookings" value={count(sum((d) => d.bookings))} />
           <Stat label="Taken (final bills)" value={rupees(sum((d) => d.taken))} />
-          <Stat label="Still open (estimates)" value={rupees(sum((d) => d.open))} />
+          <Stat label="Still open" value={rupees(sum((d) => d.open))} />
         </div>
       </CardBox>
       <CardBox>
@@ -108,7 +110,6 @@ export function SalesTab() {
           kind="bars"
           series={[{ label: 'Bookings', colour: palette.navy, values: history.map((d) => d.bookings) }]}
           format={count}
-          whole
           testId="sales-bookings"
         />
       </CardBox>
@@ -120,7 +121,7 @@ export function SalesTab() {
           kind="bars"
           series={[
             { label: 'Taken (final bills)', colour: palette.navy, values: history.map((d) => d.taken) },
-            { label: 'Still open (estimates)', colour: palette.gold, values: history.map((d) => d.open) },
+            { label: 'Still open', colour: palette.gold, values: history.map((d) => d.open) },
           ]}
           format={rupees}
           tick={rupeeTick}
@@ -132,7 +133,7 @@ export function SalesTab() {
           <p className="sales-note">No kilograms booked in these {historyDays} days.</p>
         ) : (
           <>
-            <div className="sales-items" role="group" aria-label="Item">
+            <div className="sales-items tl-chip-scroller" role="group" aria-label="Item">
               {items.map((i) => (
                 <PillChip key={i.id} label={`${i.name} · ${kgText(i.kg)} kg`} selected={i.id === item.id} onTap={() => setPicked(i.id)} />
               ))}
@@ -144,6 +145,7 @@ export function SalesTab() {
               kind="line"
               series={[{ label: 'Kilograms', colour: palette.seaBlue, values: history.map((d) => d.kg[item.id] ?? 0) }]}
               format={kgText}
+              fractional
               testId="sales-kg"
             />
           </>
