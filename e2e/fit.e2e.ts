@@ -49,21 +49,39 @@ function overflow(page: Page): Promise<string[]> {
 }
 
 /**
- * Tap targets that a floating control (the Help and language buttons) covers, at scroll steps from the top of
- * the page to its end: a tap there would open the floating control instead.
+ * Scrolls the page in view to `y` and gives the scroll reached: the topmost full-screen layer, or the part of it
+ * that scrolls (a list under a fixed bar), or else the window.
+ */
+function scrollView(page: Page, y: number): Promise<number> {
+  return page.evaluate((to) => {
+    const layers = document.querySelectorAll('.tl-layer');
+    const top = layers[layers.length - 1];
+    const scrolls = (el: Element) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight;
+    const view = !top ? document.scrollingElement! : [top, ...top.querySelectorAll('*')].find(scrolls) ?? top;
+    view.scrollTop = Math.min(to, view.scrollHeight - view.clientHeight);
+    return view.scrollTop;
+  }, y);
+}
+
+/**
+ * Tap targets that something drawn over the page covers, at scroll steps from the top of the page in view (the
+ * topmost full-screen layer, or the window) to its end: the floating Help and language buttons at every step,
+ * and the docked tab bar, install offer and message bar at the end, where the page must have made room for
+ * them (the page scrolls under those as under any bar, so only its end shows whether all of it can be reached).
  */
 async function covered(page: Page): Promise<string[]> {
   const faults: string[] = [];
-  const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+  const end = await scrollView(page, Infinity);
   for (let y = 0; ; y = Math.min(y + 150, end)) {
-    await page.evaluate((top) => window.scrollTo(0, top), y);
-    faults.push(...await page.evaluate((scrolled) => {
-      const floating = [...document.querySelectorAll<HTMLElement>('.tl-float, .tl-install')];
+    await scrollView(page, y);
+    faults.push(...await page.evaluate(([scrolled, atEnd]) => {
+      const drawnOver = [...document.querySelectorAll<HTMLElement>(atEnd ? '.tl-float, .tl-nav, .tl-install, .tl-note-host' : '.tl-float')]
+        .filter((el) => el.getBoundingClientRect().height > 0);
       const found: string[] = [];
       const targets = document.querySelectorAll('button, a[href], input, textarea, select, [role=button], [tabindex="0"]');
       const hits: [Element, number, number, Element][] = [];
       for (const target of targets) {
-        if (floating.some((f) => f.contains(target))) continue;
+        if (drawnOver.some((f) => f.contains(target))) continue;
         const box = target.getBoundingClientRect();
         const left = Math.max(box.left, 0), right = Math.min(box.right, window.innerWidth);
         const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, window.innerHeight);
@@ -71,26 +89,26 @@ async function covered(page: Page): Promise<string[]> {
         const points = [[(left + right) / 2, (top + bottom) / 2], [left + 4, top + 4], [right - 4, top + 4], [left + 4, bottom - 4], [right - 4, bottom - 4]];
         for (const [x, y] of points) {
           const hit = document.elementFromPoint(x!, y!);
-          const over = floating.find((f) => hit && f.contains(hit));
+          const over = drawnOver.find((f) => hit && f.contains(hit));
           if (over) hits.push([target, x!, y!, over]);
         }
       }
-      // Covered only where the target itself would take the tap if the floating control were not there (not
-      // where a pinned header already lies over it).
-      for (const f of floating) f.style.visibility = 'hidden';
+      // Covered only where the target itself would take the tap if the control were not there (not where a
+      // pinned header already lies over it).
+      for (const f of drawnOver) f.style.visibility = 'hidden';
       const named = new Set<Element>();
       for (const [target, x, y, over] of hits) {
         if (named.has(target) || !target.contains(document.elementFromPoint(x, y))) continue;
         named.add(target);
         const name = (target.textContent || target.getAttribute('aria-label') || target.tagName).trim().slice(0, 30);
-        found.push(`scrolled ${scrolled}px, "${name}" is under "${(over.textContent ?? '').trim()}"`);
+        found.push(`scrolled ${scrolled}px, "${name}" is under "${(over.textContent ?? '').trim().slice(0, 30)}"`);
       }
-      for (const f of floating) f.style.visibility = '';
+      for (const f of drawnOver) f.style.visibility = '';
       return found;
-    }, y));
+    }, [y, y >= end] as const));
     if (y >= end) break;
   }
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await scrollView(page, 0);
   return faults;
 }
 
@@ -118,6 +136,18 @@ function underWaves(page: Page): Promise<string[]> {
       }
     }
     return found;
+  });
+}
+
+/** The item sheet's own action as it opens: wholly on the screen, and the one to take a tap there. */
+function sheetActionHidden(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const action = document.querySelector('[data-testid=item-sheet] .tl-primary');
+    if (!action) return ['it has no action'];
+    const box = action.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) return [`"${action.textContent}" spans ${Math.round(box.top)} to ${Math.round(box.bottom)} of ${window.innerHeight} px`];
+    const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    return hit && action.contains(hit) ? [] : [`"${action.textContent}" is under "${(hit?.textContent ?? '').trim().slice(0, 30)}"`];
   });
 }
 
@@ -155,6 +185,7 @@ describe('every home tab and every page over it, with a full cart and orders', (
       faults.push(...(await overflow(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await covered(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await underWaves(page)).map((f) => `${screen.name}: ${f}`));
+      if (screen.name === 'item sheet') faults.push(...(await sheetActionHidden(page)).map((f) => `${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
       if (faults.length > 0) expect(faults).toEqual([]);

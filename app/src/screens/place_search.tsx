@@ -134,7 +134,7 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
   }
 
   return (
-    <div className="tl-place-search" data-testid="place-search" role="dialog" aria-modal="true" aria-label={hint}>
+    <div className="tl-place-search tl-layer" data-testid="place-search" role="dialog" aria-modal="true" aria-label={hint}>
       <form className="tl-place-bar" role="search" onSubmit={(e) => { e.preventDefault(); submitted(); }}>
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={() => onDone(null)} />
         <input

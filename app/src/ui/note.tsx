@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDockPart } from './dock';
 import './note.css';
 
 type Show = (text: string, ms: number) => void;
@@ -13,6 +14,8 @@ export function showNote(text: string): void {
 
 export function MessageBarHost() {
   const [note, setNote] = useState<{ text: string; key: number } | null>(null);
+  const host = useRef<HTMLDivElement>(null);
+  useDockPart('note', host);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     messenger.show = (text, ms) => {
@@ -26,7 +29,7 @@ export function MessageBarHost() {
     };
   }, []);
   return (
-    <div className="tl-note-host" role="status" aria-live="polite">
+    <div ref={host} className="tl-note-host" role="status" aria-live="polite">
       {note && <div key={note.key} className="tl-note" data-testid="message-bar">{note.text}</div>}
     </div>
   );

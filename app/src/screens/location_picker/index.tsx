@@ -171,7 +171,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
   const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
 
   return createPortal(
-    <div ref={page} className="tl-picker" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
+    <div ref={page} className="tl-picker tl-layer" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
       aria-label={state.t('Delivery location', 'ಡೆಲಿವರಿ ಲೊಕೇಶನ್', 'டெலிவரி இருப்பிடம்')}>
       <div className="tl-picker-map" ref={mapBox} data-testid="picker-map" />
       <CenterPin busy={view.busy} />

@@ -36,7 +36,7 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
   }, []);
 
   return createPortal(
-    <div ref={page} className="tl-recipe-page" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
+    <div ref={page} className="tl-recipe-page tl-layer" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
       <header className="tl-page-bar">
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
         <h1>{name}</h1>
