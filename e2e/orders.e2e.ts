@@ -113,9 +113,16 @@ describe('orders and tracking', () => {
     await dialog.waitFor({ state: 'hidden' });
     expect(await steps(page)).toEqual(['current', 'open', 'open', 'open', 'open']);
 
+    // Tapped where a customer finds it, scrolled to the page's foot: the page says so and shows the card
+    // below its sticky bar.
+    await cancel.scrollIntoViewIfNeeded();
     await cancel.click();
     await dialog.getByTestId('confirm-cancel').click();
     await tracking(page).getByTestId('order-cancelled').waitFor();
+    await expect.poll(() => note(page).innerText()).toBe('Booking cancelled.');
+    const [bar, card] = await Promise.all([tracking(page).getByRole('banner'), tracking(page).getByTestId('order-cancelled')].map((l) => l.boundingBox()));
+    expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
     expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(1);
     await back(page);

@@ -241,6 +241,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'No orders yet.': 'ഇതുവരെ ഓർഡറുകൾ ഇല്ല.',
   Cancelled: 'ക്യാൻസൽ ചെയ്തു',
   'This booking was cancelled.': 'ഈ ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
+  'Booking cancelled.': 'ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
   Items: 'ഐറ്റങ്ങൾ',
   'Not available · removed after our call': 'ലഭ്യമല്ല · ഞങ്ങളുടെ കോളിന് ശേഷം ഒഴിവാക്കി',
   'Estimate at booking': 'ബുക്കിംഗ് സമയത്തെ ഏകദേശ തുക',

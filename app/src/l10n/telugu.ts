@@ -240,6 +240,7 @@ const telugu: Readonly<Record<string, string>> = {
   'No orders yet.': 'ఇంకా ఆర్డర్లు లేవు.',
   Cancelled: 'క్యాన్సల్ అయింది',
   'This booking was cancelled.': 'ఈ బుకింగ్ క్యాన్సల్ అయింది.',
+  'Booking cancelled.': 'బుకింగ్ క్యాన్సల్ అయింది.',
   Items: 'ఐటమ్స్',
   'Not available · removed after our call': 'అందుబాటులో లేదు · మా కాల్ తర్వాత తీసేశాం',
   'Estimate at booking': 'బుకింగ్ సమయంలో అంచనా',

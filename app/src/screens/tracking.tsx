@@ -1,5 +1,5 @@
 // One booking followed to the door: its steps, the weighed lines, the amount to pay, and what can still be done.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../app_state';
 import { cutLabels } from '../catalog';
 import { logFailure } from '../log';
@@ -69,6 +69,14 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   // The store's copy follows the realtime feed; the page shows whatever the store holds now.
   const order = latestCopy(state.orders, opened);
   const [asking, setAsking] = useState(false);
+  /** False from a cancel until the cancelled card has been scrolled into view below the page's bar. */
+  const [cancelSeen, setCancelSeen] = useState(true);
+  const cancelledCard = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (cancelSeen || !cancelledCard.current) return;
+    cancelledCard.current.scrollIntoView({ block: 'start' });
+    setCancelSeen(true);
+  }, [cancelSeen, order.cancelled]);
   const shown = useShown();
 
   const delivered = order.status >= 4;
@@ -93,6 +101,10 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
     if (!yes) return;
     try {
       await state.cancel(order);
+      if (!shown.current || !latestCopy(state.orders, order).cancelled) return;
+      showNote(state.t('Booking cancelled.', 'ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'முன்பதிவு ரத்து செய்யப்பட்டது.'));
+      // The page may be scrolled to the cancel button at its foot: bring up the card that now says so.
+      setCancelSeen(false);
     } catch (error) {
       if (!(error instanceof ShopError)) {
         logFailure('cancel failed', error);
@@ -115,11 +127,13 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         </div>
 
         {order.cancelled ? (
-          <CardBox colour={palette.blush}>
-            <p className="trk-cancelled" data-testid="order-cancelled">
-              {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த புக்கிங் ரத்து செய்யப்பட்டது.')}
-            </p>
-          </CardBox>
+          <div ref={cancelledCard} className="trk-cancelled-card">
+            <CardBox colour={palette.blush}>
+              <p className="trk-cancelled" data-testid="order-cancelled">
+                {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த முன்பதிவு ரத்து செய்யப்பட்டது.')}
+              </p>
+            </CardBox>
+          </div>
         ) : (
           <CardBox>
             <ol className="tl-list" data-testid="order-steps">
