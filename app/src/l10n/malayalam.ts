@@ -390,8 +390,8 @@ const malayalam: Readonly<Record<string, string>> = {
   'Dry roast the chillies and coriander seeds for 2 minutes.': 'മുളകും മല്ലിയും എണ്ണയില്ലാതെ 2 മിനിറ്റ് വറുക്കുക.',
   'Grind them with the coconut, tamarind and a little water to a smooth paste.':
     'ഇവ തേങ്ങയും പുളിയും കുറച്ച് വെള്ളവും ചേർത്ത് നന്നായി അരയ്ക്കുക.',
-  'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.':
-    'ഒരു പാത്രത്തിൽ അരിഞ്ഞ സവാള വാടുന്നത് വരെ വഴറ്റുക. അരപ്പും 2 കപ്പ് വെള്ളവും ചേർത്ത് 8 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.':
+    'ഒരു പാത്രത്തിൽ അരിഞ്ഞ സവാള വാടുന്നത് വരെ വഴറ്റുക. അരപ്പും {2 കപ്പ്} വെള്ളവും ചേർത്ത് 8 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.':
     'മീൻ ചേർക്കുക. ശക്തിയായി ഇളക്കാതെ ചെറുതീയിൽ 8 മുതൽ 10 മിനിറ്റ് വേവിക്കുക. വിളമ്പുന്നതിന് മുമ്പ് 10 മിനിറ്റ് അങ്ങനെ വെക്കുക.',
   'Seer fish fry': 'നെയ്മീൻ വറുത്തത്',
@@ -404,8 +404,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'പരന്ന പാനിൽ എണ്ണ ചൂടാക്കുക. കഷണങ്ങൾ ഇടത്തരം തീയിൽ ഓരോ വശവും 4 മിനിറ്റ് മൊരിയുന്നത് വരെ വറുക്കുക.',
   'Sardine kuzhambu': 'മത്തി കുഴമ്പ്',
   'Tangy tamarind gravy, Tamil home style.': 'തമിഴ് വീട്ടുശൈലിയിൽ പുളിയുള്ള പുളിക്കറി.',
-  'Soak the tamarind in 2 cups of warm water and squeeze out the juice.':
-    'പുളി 2 കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
+  'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.':
+    'പുളി {2 കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
   'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.':
     'നല്ലെണ്ണ ചൂടാക്കുക. ഉലുവയും കറിവേപ്പിലയും ഇട്ട്, പിന്നെ ചെറിയ ഉള്ളിയും വെളുത്തുള്ളിയും ചേർത്ത് വാടുന്നത് വരെ വഴറ്റുക.',
   'Add the tomato, chilli powder and coriander powder. Fry for 2 minutes.':
@@ -425,13 +425,13 @@ const malayalam: Readonly<Record<string, string>> = {
     'ചൂടായ എണ്ണയിൽ ഇടത്തരം തീയിൽ ഓരോ വശവും 4 മുതൽ 5 മിനിറ്റ് സ്വർണനിറത്തിൽ മൊരിയുന്നത് വരെ വറുക്കുക.',
   'Kerala fish curry': 'കേരള മീൻ കറി',
   'Red, sour curry with kudampuli and coconut oil.': 'കുടംപുളിയിട്ട് വെളിച്ചെണ്ണയിൽ വെച്ച ചുവന്ന മീൻ കറി.',
-  'Soak the kudampuli in ½ cup of warm water for 15 minutes.': 'കുടംപുളി ½ കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ 15 മിനിറ്റ് കുതിർക്കുക.',
+  'Soak the kudampuli in {½ cup} of warm water for 15 minutes.': 'കുടംപുളി {½ കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ 15 മിനിറ്റ് കുതിർക്കുക.',
   'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.':
     'മൺചട്ടിയിൽ വെളിച്ചെണ്ണ ചൂടാക്കുക. ഉലുവ ഇട്ട്, പിന്നെ ചെറിയ ഉള്ളിയും ഇഞ്ചിയും വെളുത്തുള്ളിയും കറിവേപ്പിലയും ചേർത്ത് വാടുന്നത് വരെ വഴറ്റുക.',
   'Lower the heat and stir in the chilli powder and turmeric for a minute.':
     'തീ കുറച്ച്, മുളകുപൊടിയും മഞ്ഞൾപ്പൊടിയും ചേർത്ത് ഒരു മിനിറ്റ് ഇളക്കുക.',
-  'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.':
-    'കുടംപുളി കുതിർത്ത വെള്ളത്തോടെ, 1½ കപ്പ് വെള്ളവും ഉപ്പും ചേർത്ത് 5 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.':
+    'കുടംപുളി കുതിർത്ത വെള്ളത്തോടെ, {1½ കപ്പ്} വെള്ളവും ഉപ്പും ചേർത്ത് 5 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.':
     'മീൻ ചേർത്ത് ചെറുതീയിൽ 12 മിനിറ്റ് വേവിക്കുക; ഇളക്കുന്നതിന് പകരം ചട്ടി ചുറ്റിക്കുക.',
   'Fish moilee': 'മീൻ മോളി',
@@ -477,8 +477,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'അതേ എണ്ണയിൽ കരിംജീരകവും ഉരുളക്കിഴങ്ങ് കഷണങ്ങളും ഇട്ട് ഇളം ബ്രൗൺ നിറമാകുന്നത് വരെ വറുക്കുക.',
   'Add the grated ginger, tomato, cumin and chilli powder. Cook for 3 minutes.':
     'ഗ്രേറ്റ് ചെയ്ത ഇഞ്ചിയും തക്കാളിയും ജീരകപ്പൊടിയും മുളകുപൊടിയും ചേർത്ത് 3 മിനിറ്റ് വഴറ്റുക.',
-  'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.':
-    '3 കപ്പ് വെള്ളവും കീറിയ പച്ചമുളകും ചേർക്കുക. ഉരുളക്കിഴങ്ങ് ഏകദേശം വേവുന്നത് വരെ തിളപ്പിക്കുക.',
+  'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.':
+    '{3 കപ്പ്} വെള്ളവും കീറിയ പച്ചമുളകും ചേർക്കുക. ഉരുളക്കിഴങ്ങ് ഏകദേശം വേവുന്നത് വരെ തിളപ്പിക്കുക.',
   'Add the fried fish and simmer for 5 minutes. The curry should stay thin.':
     'വറുത്ത മീൻ ചേർത്ത് ചെറുതീയിൽ 5 മിനിറ്റ് വേവിക്കുക. കറി നേർത്തതായിത്തന്നെ ഇരിക്കണം.',
   'Prawn ghee roast': 'ചെമ്മീൻ നെയ്യ് റോസ്റ്റ്',
@@ -500,8 +500,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'എണ്ണ ചൂടാക്കുക. അരിഞ്ഞ സവാള സ്വർണനിറമാകുന്നത് വരെ വഴറ്റി, പിന്നെ ഇഞ്ചി-വെളുത്തുള്ളി പേസ്റ്റും കറിവേപ്പിലയും ചേർക്കുക.',
   'Add the tomatoes, turmeric and coriander powder. Cook until the tomatoes turn soft.':
     'തക്കാളിയും മഞ്ഞൾപ്പൊടിയും മല്ലിപ്പൊടിയും ചേർക്കുക. തക്കാളി ഉടയുന്നത് വരെ വേവിക്കുക.',
-  'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.':
-    'ഞണ്ടും ഉപ്പും ½ കപ്പ് വെള്ളവും ചേർക്കുക. അടച്ചുവെച്ച്, ഇടയ്ക്കിടെ കഷണങ്ങൾ മറിച്ചിട്ട് 15 മിനിറ്റ് വേവിക്കുക.',
+  'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.':
+    'ഞണ്ടും ഉപ്പും {½ കപ്പ്} വെള്ളവും ചേർക്കുക. അടച്ചുവെച്ച്, ഇടയ്ക്കിടെ കഷണങ്ങൾ മറിച്ചിട്ട് 15 മിനിറ്റ് വേവിക്കുക.',
   'Add the crushed pepper and cook open until the masala is thick.':
     'ചതച്ച കുരുമുളക് ചേർത്ത്, മസാല കുറുകുന്നത് വരെ തുറന്നുവെച്ച് വേവിക്കുക.',
   'Squid pepper fry': 'കണവ കുരുമുളക് ഫ്രൈ',
@@ -520,7 +520,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Heat the oil. Fry the curry leaves and chopped onions until golden, then add the ginger-garlic paste.':
     'എണ്ണ ചൂടാക്കുക. കറിവേപ്പിലയും അരിഞ്ഞ സവാളയും സ്വർണനിറമാകുന്നത് വരെ വഴറ്റി, പിന്നെ ഇഞ്ചി-വെളുത്തുള്ളി പേസ്റ്റ് ചേർക്കുക.',
   'Add the tomato and salt and cook until soft.': 'തക്കാളിയും ഉപ്പും ചേർത്ത് ഉടയുന്നത് വരെ വേവിക്കുക.',
-  'Add the ground paste and ½ cup of water. Cook for 5 minutes.': 'അരച്ച മസാലയും ½ കപ്പ് വെള്ളവും ചേർത്ത് 5 മിനിറ്റ് വേവിക്കുക.',
+  'Add the ground paste and {½ cup} of water. Cook for 5 minutes.': 'അരച്ച മസാലയും {½ കപ്പ്} വെള്ളവും ചേർത്ത് 5 മിനിറ്റ് വേവിക്കുക.',
   'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.':
     'ചെമ്മീൻ ചേർത്ത്, അവ ചുരുളുകയും മസാല കുറുകുകയും ചെയ്യുന്നത് വരെ 6 മുതൽ 8 മിനിറ്റ് വേവിക്കുക.',
   'Butter garlic tiger prawns': 'ബട്ടർ ഗാർലിക് കാര ചെമ്മീൻ',
@@ -534,14 +534,14 @@ const malayalam: Readonly<Record<string, string>> = {
     'ചില്ലി ഫ്ലേക്സും നാരങ്ങാനീരും മല്ലിയിലയും ചേർത്ത് ഇളക്കി ചൂടോടെ വിളമ്പുക.',
   'Crab rasam': 'ഞണ്ട് രസം',
   'Peppery crab soup, good for a cold.': 'ജലദോഷത്തിന് നല്ല, കുരുമുളകിന്റെ എരിവുള്ള ഞണ്ട് സൂപ്പ്.',
-  'Soak the tamarind in 1 cup of warm water and squeeze out the juice.':
-    'പുളി 1 കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
+  'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.':
+    'പുളി {1 കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
   'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.':
     'കുരുമുളകും ജീരകവും വെളുത്തുള്ളിയും ഒരുമിച്ച് തരുതരുപ്പായി ചതയ്ക്കുക. ഞണ്ടിന്റെ തോട് ചെറുതായി പൊട്ടിക്കുക.',
   'Heat the oil, fry the curry leaves and the crushed mix for a minute, then add the tomatoes and turmeric.':
     'എണ്ണ ചൂടാക്കി കറിവേപ്പിലയും ചതച്ച കൂട്ടും ഒരു മിനിറ്റ് വഴറ്റി, പിന്നെ തക്കാളിയും മഞ്ഞൾപ്പൊടിയും ചേർക്കുക.',
-  'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.':
-    'ഞണ്ടും പുളിവെള്ളവും ഉപ്പും 4 കപ്പ് വെള്ളവും ചേർക്കുക. ചെറുതീയിൽ 20 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.':
+    'ഞണ്ടും പുളിവെള്ളവും ഉപ്പും {4 കപ്പ്} വെള്ളവും ചേർക്കുക. ചെറുതീയിൽ 20 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the coriander leaves and serve hot, in cups or with rice.': 'മല്ലിയില ചേർത്ത്, കപ്പുകളിലോ ചോറിനൊപ്പമോ ചൂടോടെ വിളമ്പുക.',
   'Squid sukka': 'കണവ സുക്ക',
   'Dry Mangalore-style squid with roasted coconut.': 'വറുത്ത തേങ്ങ ചേർത്ത മംഗലാപുരം ശൈലിയിലുള്ള ഡ്രൈ കണവ.',
@@ -558,8 +558,8 @@ const malayalam: Readonly<Record<string, string>> = {
   'Heat the ghee in a heavy pot. Fry the sliced onions until deep brown, then add the green chillies and tomato.':
     'കട്ടിയുള്ള പാത്രത്തിൽ നെയ്യ് ചൂടാക്കുക. അരിഞ്ഞ സവാള നന്നായി ബ്രൗൺ നിറമാകുന്നത് വരെ വറുത്ത്, പിന്നെ പച്ചമുളകും തക്കാളിയും ചേർക്കുക.',
   'Add the prawns with their marinade and cook for 4 minutes.': 'മസാലയോടൊപ്പം ചെമ്മീൻ ചേർത്ത് 4 മിനിറ്റ് വേവിക്കുക.',
-  'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.':
-    'വെള്ളം വാർത്ത അരിയും പുതിനയിലയും ഉപ്പിട്ട 3 കപ്പ് തിളച്ച വെള്ളവും ചേർക്കുക. ഒരു തവണ മാത്രം ഇളക്കുക.',
+  'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.':
+    'വെള്ളം വാർത്ത അരിയും പുതിനയിലയും ഉപ്പിട്ട {3 കപ്പ്} തിളച്ച വെള്ളവും ചേർക്കുക. ഒരു തവണ മാത്രം ഇളക്കുക.',
   'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.':
     'നന്നായി അടച്ച് ഏറ്റവും കുറഞ്ഞ തീയിൽ 20 മിനിറ്റ് വേവിക്കുക. തുറക്കുന്നതിന് മുമ്പ് 10 മിനിറ്റ് അങ്ങനെ വെക്കുക.',
   '1 cup': '1 കപ്പ്',

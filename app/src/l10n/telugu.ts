@@ -387,8 +387,8 @@ const telugu: Readonly<Record<string, string>> = {
   'Dry roast the chillies and coriander seeds for 2 minutes.': 'మిరపకాయలు, ధనియాలను నూనె లేకుండా 2 నిమిషాలు వేయించండి.',
   'Grind them with the coconut, tamarind and a little water to a smooth paste.':
     'వాటిని కొబ్బరి, చింతపండు, కొద్దిగా నీళ్ళతో మెత్తగా రుబ్బండి.',
-  'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.':
-    'గిన్నెలో తరిగిన ఉల్లిపాయ మెత్తబడే వరకు వేయించండి. ముద్ద, 2 కప్పుల నీళ్ళు వేసి 8 నిమిషాలు మరిగించండి.',
+  'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.':
+    'గిన్నెలో తరిగిన ఉల్లిపాయ మెత్తబడే వరకు వేయించండి. ముద్ద, {2 కప్పుల} నీళ్ళు వేసి 8 నిమిషాలు మరిగించండి.',
   'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.':
     'చేప ముక్కలు వేయండి. గట్టిగా కలపకుండా సన్నని మంట మీద 8 నుండి 10 నిమిషాలు ఉడికించండి. వడ్డించే ముందు 10 నిమిషాలు అలాగే ఉంచండి.',
   'Seer fish fry': 'కోనెం చేప వేపుడు',
@@ -401,8 +401,8 @@ const telugu: Readonly<Record<string, string>> = {
     'పెనం మీద నూనె వేడి చేయండి. ముక్కలను మధ్యస్థ మంట మీద ఒక్కో వైపు 4 నిమిషాలు కరకరలాడే వరకు వేయించండి.',
   'Sardine kuzhambu': 'కవళ్ళ పులుసు',
   'Tangy tamarind gravy, Tamil home style.': 'తమిళ ఇంటి పద్ధతిలో పుల్లని చింతపండు పులుసు.',
-  'Soak the tamarind in 2 cups of warm water and squeeze out the juice.':
-    'చింతపండును 2 కప్పుల గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
+  'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.':
+    'చింతపండును {2 కప్పుల} గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
   'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.':
     'నువ్వుల నూనె వేడి చేయండి. మెంతులు, కరివేపాకు వేసి, తర్వాత చిన్న ఉల్లిపాయలు, వెల్లుల్లి వేసి మెత్తబడే వరకు వేయించండి.',
   'Add the tomato, chilli powder and coriander powder. Fry for 2 minutes.': 'టమాటా, కారం, ధనియాల పొడి వేసి 2 నిమిషాలు వేయించండి.',
@@ -421,12 +421,12 @@ const telugu: Readonly<Record<string, string>> = {
     'వేడి నూనెలో మధ్యస్థ మంట మీద ఒక్కో వైపు 4 నుండి 5 నిమిషాలు బంగారు రంగులో కరకరలాడే వరకు వేయించండి.',
   'Kerala fish curry': 'కేరళ చేపల కూర',
   'Red, sour curry with kudampuli and coconut oil.': 'కుడంపులి, కొబ్బరి నూనెతో ఎర్రటి పుల్లని కూర.',
-  'Soak the kudampuli in ½ cup of warm water for 15 minutes.': 'కుడంపులిని ½ కప్పు గోరువెచ్చని నీళ్ళలో 15 నిమిషాలు నానబెట్టండి.',
+  'Soak the kudampuli in {½ cup} of warm water for 15 minutes.': 'కుడంపులిని {½ కప్పు} గోరువెచ్చని నీళ్ళలో 15 నిమిషాలు నానబెట్టండి.',
   'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.':
     'మట్టి కుండలో కొబ్బరి నూనె వేడి చేయండి. మెంతులు వేసి, తర్వాత చిన్న ఉల్లిపాయలు, అల్లం, వెల్లుల్లి, కరివేపాకు వేసి మెత్తబడే వరకు వేయించండి.',
   'Lower the heat and stir in the chilli powder and turmeric for a minute.': 'మంట తగ్గించి, కారం, పసుపు వేసి ఒక నిమిషం కలపండి.',
-  'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.':
-    'కుడంపులిని నానిన నీళ్ళతో సహా, 1½ కప్పుల నీళ్ళు, ఉప్పు వేసి 5 నిమిషాలు మరిగించండి.',
+  'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.':
+    'కుడంపులిని నానిన నీళ్ళతో సహా, {1½ కప్పుల} నీళ్ళు, ఉప్పు వేసి 5 నిమిషాలు మరిగించండి.',
   'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.':
     'చేప ముక్కలు వేసి సన్నని మంట మీద 12 నిమిషాలు ఉడికించండి; కలపడానికి బదులు కుండను కదపండి.',
   'Fish moilee': 'ఫిష్ మొయిలీ',
@@ -471,8 +471,8 @@ const telugu: Readonly<Record<string, string>> = {
     'అదే నూనెలో కలోంజి, బంగాళాదుంప ముక్కలు వేసి లేత గోధుమ రంగు వచ్చే వరకు వేయించండి.',
   'Add the grated ginger, tomato, cumin and chilli powder. Cook for 3 minutes.':
     'తురిమిన అల్లం, టమాటా, జీలకర్ర పొడి, కారం వేసి 3 నిమిషాలు ఉడికించండి.',
-  'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.':
-    '3 కప్పుల నీళ్ళు, చీల్చిన పచ్చిమిర్చి వేయండి. బంగాళాదుంపలు దాదాపు ఉడికే వరకు మరిగించండి.',
+  'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.':
+    '{3 కప్పుల} నీళ్ళు, చీల్చిన పచ్చిమిర్చి వేయండి. బంగాళాదుంపలు దాదాపు ఉడికే వరకు మరిగించండి.',
   'Add the fried fish and simmer for 5 minutes. The curry should stay thin.':
     'వేయించిన చేప వేసి సన్నని మంట మీద 5 నిమిషాలు ఉడకనివ్వండి. కూర పలుచగానే ఉండాలి.',
   'Prawn ghee roast': 'రొయ్యల నెయ్యి రోస్ట్',
@@ -494,8 +494,8 @@ const telugu: Readonly<Record<string, string>> = {
     'నూనె వేడి చేయండి. తరిగిన ఉల్లిపాయలు బంగారు రంగు వచ్చే వరకు వేయించి, తర్వాత అల్లం వెల్లుల్లి పేస్ట్, కరివేపాకు వేయండి.',
   'Add the tomatoes, turmeric and coriander powder. Cook until the tomatoes turn soft.':
     'టమాటాలు, పసుపు, ధనియాల పొడి వేయండి. టమాటాలు మెత్తబడే వరకు ఉడికించండి.',
-  'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.':
-    'పీతలు, ఉప్పు, ½ కప్పు నీళ్ళు వేయండి. మూత పెట్టి, మధ్య మధ్యలో ముక్కలు తిప్పుతూ 15 నిమిషాలు ఉడికించండి.',
+  'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.':
+    'పీతలు, ఉప్పు, {½ కప్పు} నీళ్ళు వేయండి. మూత పెట్టి, మధ్య మధ్యలో ముక్కలు తిప్పుతూ 15 నిమిషాలు ఉడికించండి.',
   'Add the crushed pepper and cook open until the masala is thick.':
     'దంచిన మిరియాలు వేసి, మసాలా చిక్కబడే వరకు మూత లేకుండా ఉడికించండి.',
   'Squid pepper fry': 'స్క్విడ్ మిరియాల వేపుడు',
@@ -514,7 +514,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Heat the oil. Fry the curry leaves and chopped onions until golden, then add the ginger-garlic paste.':
     'నూనె వేడి చేయండి. కరివేపాకు, తరిగిన ఉల్లిపాయలు బంగారు రంగు వచ్చే వరకు వేయించి, తర్వాత అల్లం వెల్లుల్లి పేస్ట్ వేయండి.',
   'Add the tomato and salt and cook until soft.': 'టమాటా, ఉప్పు వేసి మెత్తబడే వరకు ఉడికించండి.',
-  'Add the ground paste and ½ cup of water. Cook for 5 minutes.': 'రుబ్బిన ముద్ద, ½ కప్పు నీళ్ళు వేసి 5 నిమిషాలు ఉడికించండి.',
+  'Add the ground paste and {½ cup} of water. Cook for 5 minutes.': 'రుబ్బిన ముద్ద, {½ కప్పు} నీళ్ళు వేసి 5 నిమిషాలు ఉడికించండి.',
   'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.':
     'రొయ్యలు వేసి, అవి ముడుచుకుని మసాలా చిక్కబడే వరకు 6 నుండి 8 నిమిషాలు ఉడికించండి.',
   'Butter garlic tiger prawns': 'బటర్ గార్లిక్ టైగర్ రొయ్యలు',
@@ -528,14 +528,14 @@ const telugu: Readonly<Record<string, string>> = {
     'చిల్లీ ఫ్లేక్స్, నిమ్మరసం, కొత్తిమీర వేసి కలిపి వేడిగా వడ్డించండి.',
   'Crab rasam': 'పీతల రసం',
   'Peppery crab soup, good for a cold.': 'జలుబుకు మంచిది, మిరియాల ఘాటుతో పీతల సూప్.',
-  'Soak the tamarind in 1 cup of warm water and squeeze out the juice.':
-    'చింతపండును 1 కప్పు గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
+  'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.':
+    'చింతపండును {1 కప్పు} గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
   'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.':
     'మిరియాలు, జీలకర్ర, వెల్లుల్లిని కలిపి బరకగా దంచండి. పీత పెంకులను కొద్దిగా పగలగొట్టండి.',
   'Heat the oil, fry the curry leaves and the crushed mix for a minute, then add the tomatoes and turmeric.':
     'నూనె వేడి చేసి, కరివేపాకు, దంచిన మిశ్రమాన్ని ఒక నిమిషం వేయించి, తర్వాత టమాటాలు, పసుపు వేయండి.',
-  'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.':
-    'పీతలు, చింతపండు రసం, ఉప్పు, 4 కప్పుల నీళ్ళు వేయండి. సన్నని మంట మీద 20 నిమిషాలు మరిగించండి.',
+  'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.':
+    'పీతలు, చింతపండు రసం, ఉప్పు, {4 కప్పుల} నీళ్ళు వేయండి. సన్నని మంట మీద 20 నిమిషాలు మరిగించండి.',
   'Add the coriander leaves and serve hot, in cups or with rice.': 'కొత్తిమీర వేసి, కప్పుల్లో లేదా అన్నంతో వేడిగా వడ్డించండి.',
   'Squid sukka': 'స్క్విడ్ సుక్కా',
   'Dry Mangalore-style squid with roasted coconut.': 'వేయించిన కొబ్బరితో మంగళూరు పద్ధతి పొడి స్క్విడ్.',
@@ -552,8 +552,8 @@ const telugu: Readonly<Record<string, string>> = {
   'Heat the ghee in a heavy pot. Fry the sliced onions until deep brown, then add the green chillies and tomato.':
     'మందపాటి గిన్నెలో నెయ్యి వేడి చేయండి. తరిగిన ఉల్లిపాయలు ముదురు గోధుమ రంగు వచ్చే వరకు వేయించి, తర్వాత పచ్చిమిర్చి, టమాటా వేయండి.',
   'Add the prawns with their marinade and cook for 4 minutes.': 'మసాలాతో సహా రొయ్యలు వేసి 4 నిమిషాలు ఉడికించండి.',
-  'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.':
-    'నీళ్ళు వడకట్టిన బియ్యం, పుదీనా ఆకులు, ఉప్పు వేసిన 3 కప్పుల మరిగే నీళ్ళు వేయండి. ఒక్కసారి మాత్రమే కలపండి.',
+  'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.':
+    'నీళ్ళు వడకట్టిన బియ్యం, పుదీనా ఆకులు, ఉప్పు వేసిన {3 కప్పుల} మరిగే నీళ్ళు వేయండి. ఒక్కసారి మాత్రమే కలపండి.',
   'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.':
     'గట్టిగా మూత పెట్టి, అతి తక్కువ మంట మీద 20 నిమిషాలు ఉడికించండి. తెరిచే ముందు 10 నిమిషాలు అలాగే ఉంచండి.',
   '1 cup': '1 కప్పు',

@@ -6,7 +6,7 @@ import { cutLabels, itemById, type SeafoodItem } from '../../catalog';
 import { kgText, lineEstimate } from '../../logic';
 import { useAppState } from '../../shell/app_scope';
 import { useHistoryLayer } from '../../shell/layers';
-import { scaleAmount } from '../../recipe_scale';
+import { scaleAmount, scaleStep } from '../../recipe_scale';
 import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { AmountRow, CardBox } from '../../ui/cards';
@@ -83,7 +83,7 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
                 <CardBox>
                   <div className="tl-recipe-step">
                     <span className="tl-recipe-step-number" aria-hidden="true">{i + 1}</span>
-                    <p>{step.of(state.lang)}</p>
+                    <p>{scaleStep(step.of(state.lang), people, state.lang === 'en')}</p>
                   </div>
                 </CardBox>
               </li>
