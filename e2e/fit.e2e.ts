@@ -139,6 +139,50 @@ function underWaves(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words broken across two lines (a word's glyphs on two lines), and Indian-script text drawn with letter-spacing,
+ * which pulls apart letters that the script joins. A word ends at a space, a hyphen or a slash, where a line may
+ * rightly break.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const indic = /[\u0900-\u0DFF]/u;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!text.trim() || !parent || parent.closest('[hidden], [aria-hidden=true], script, style')) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || parent.getClientRects().length === 0) continue;
+      if (indic.test(text) && !['normal', '0px'].includes(style.letterSpacing)) {
+        found.push(`"${text.trim().slice(0, 30)}" is spaced ${style.letterSpacing}`);
+      }
+      // A field's placeholder is drawn by the field itself: measured below.
+      for (const word of text.matchAll(/[^\s\-/]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)));
+        if (lines.size > 1) found.push(`"${word[0]}" is broken across lines in "${text.trim().slice(0, 40)}"`);
+      }
+    }
+    // A placeholder longer than its field is cut off mid-word.
+    for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (field.getClientRects().length === 0 || field.value !== '') continue;
+      const style = getComputedStyle(field);
+      const ruler = document.createElement('span');
+      ruler.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${style.font};letter-spacing:${style.letterSpacing}`;
+      ruler.textContent = field.placeholder;
+      document.body.append(ruler);
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.getBoundingClientRect().width > room + 1) found.push(`the placeholder "${field.placeholder}" is cut off (${Math.round(ruler.getBoundingClientRect().width)} of ${Math.round(room)} px)`);
+      ruler.remove();
+    }
+    return found;
+  });
+}
+
 /** The item sheet's own action as it opens: wholly on the screen, and the one to take a tap there. */
 function sheetActionHidden(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -156,14 +200,18 @@ it.each(langs)('the first-run screens fit in %s', async (lang) => {
   const phone = await run.openPhone();
   await phone.page.setViewportSize(narrow);
   await openApp(phone.page, run.shop);
-  const faults = lang === 'en' ? (await overflow(phone.page)).map((f) => `language screen: ${f}`) : [];
+  const faults: string[] = [];
+  const check = async (screen: string) => {
+    for (const fault of [...await overflow(phone.page), ...await brokenWords(phone.page)]) faults.push(`${screen}: ${fault}`);
+  };
+  if (lang === 'en') await check('language screen');
   await chooseLanguage(phone.page, lang);
-  faults.push(...(await overflow(phone.page)).map((f) => `login: ${f}`));
+  await check('login');
   await sendCode(phone.page, numbers.customer);
-  faults.push(...(await overflow(phone.page)).map((f) => `login code: ${f}`));
+  await check('login code');
   await phone.page.getByTestId('code-field').fill(fixedCode);
   await phone.page.getByTestId('location-ask').waitFor();
-  faults.push(...(await overflow(phone.page)).map((f) => `location question: ${f}`));
+  await check('location question');
   await phone.close();
   expect(faults).toEqual([]);
 });
@@ -185,6 +233,7 @@ describe('every home tab and every page over it, with a full cart and orders', (
       faults.push(...(await overflow(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await covered(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await underWaves(page)).map((f) => `${screen.name}: ${f}`));
+      faults.push(...(await brokenWords(page)).map((f) => `${screen.name}: ${f}`));
       if (screen.name === 'item sheet') faults.push(...(await sheetActionHidden(page)).map((f) => `${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.

@@ -167,7 +167,7 @@ const malayalam: Readonly<Record<string, string>> = {
 
   // Delivery location: the map picker, place search and the first-run location question
   'Delivery location': 'ഡെലിവറി ലൊക്കേഷൻ',
-  'Search area, street or landmark': 'ഏരിയ, തെരുവ് അല്ലെങ്കിൽ അടയാളസ്ഥലം തിരയുക',
+  'Search area, street or landmark': 'ഏരിയയോ തെരുവോ തിരയുക',
   'Use my location': 'എന്റെ ലൊക്കേഷൻ ഉപയോഗിക്കുക',
   'Our shop': 'ഞങ്ങളുടെ കട',
   'Zoom in here': 'ഇവിടെ സൂം ചെയ്യുക',

@@ -97,7 +97,7 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
     }
   };
 
-  const hint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
+  const hint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெருவைத் தேடுங்கள்');
   const pick = (place: Place) => onDone(new PickedPlace(place));
 
   let list;

@@ -168,7 +168,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
+  const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெருவைத் தேடுங்கள்');
 
   return createPortal(
     <div ref={page} className="tl-picker tl-layer" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}

@@ -37,7 +37,7 @@ export function ShopScreen() {
     `ತಾಜಾ ಸೀಫುಡ್, ಮುಂಗಡ ಬುಕಿಂಗ್ · ${city}`,
     `புதிய கடல் உணவு, முன்பதிவில் · ${city}`,
   );
-  const searchHint = state.t('Search fish, prawns, crab…', 'ಮೀನು, ಸಿಗಡಿ, ಏಡಿ ಹುಡುಕಿ…', 'மீன், இறால், நண்டு தேடுங்கள்…');
+  const searchHint = state.t('Search fish, prawns, crab…', 'ಮೀನು, ಸಿಗಡಿ, ಏಡಿ ಹುಡುಕಿ…', 'மீன், இறால், நண்டு தேடுங்கள்');
 
   return (
     <div className="tl-shop" data-testid="shop-screen">
