@@ -309,11 +309,11 @@ const hindi: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'डिलीवरी के बाद दरवाज़े पर, UPI या कैश से। कोई एडवांस पेमेंट नहीं।',
   'Can I cancel my order?': 'क्या ऑर्डर कैंसल कर सकते हैं?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'हाँ, मुफ़्त में, डिलीवरी वाले दिन सुबह 9 बजे तक, सफ़ाई शुरू होने से पहले। ऑर्डर टैब खोलें और कैंसल पर टैप करें।',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'हाँ, फ़्री में, डिलीवरी वाले दिन सुबह 9 बजे तक, सफ़ाई शुरू होने से पहले। ऑर्डर टैब खोलें, अपने ऑर्डर पर टैप करें, फिर "बुकिंग कैंसल करें" पर टैप करें।',
   'Where is my order?': 'मेरा ऑर्डर कहाँ है?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ऑर्डर टैब खोलें। उसमें हर कदम दिखता है: बुक हुआ, सफ़ाई और कटिंग, तौल हुआ, डिलीवरी के लिए निकला, डिलीवर हुआ।',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ऑर्डर टैब खोलकर अपने ऑर्डर पर टैप करें। उसमें हर कदम दिखता है: बुक हुआ, सफ़ाई और कटिंग, तौल हुआ, डिलीवरी के लिए निकला, डिलीवर हुआ।',
   'What if a fish is not available?': 'अगर कोई मछली न मिले तो?',
   'We call you and decide together.': 'हम आपको कॉल करके साथ में तय करेंगे।',
 

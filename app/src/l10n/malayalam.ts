@@ -314,11 +314,11 @@ const malayalam: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'ഡെലിവറിക്ക് ശേഷം വാതിൽക്കൽ തന്നെ, UPI ആയോ ക്യാഷ് ആയോ. മുൻകൂർ പണം വേണ്ട.',
   'Can I cancel my order?': 'എന്റെ ഓർഡർ ക്യാൻസൽ ചെയ്യാമോ?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'ഉണ്ട്, സൗജന്യമായി, ഡെലിവറി ദിവസം രാവിലെ 9 വരെ, ഞങ്ങൾ വൃത്തിയാക്കാൻ തുടങ്ങുന്നതിന് മുമ്പ്. ഓർഡറുകൾ ടാബ് തുറന്ന് ക്യാൻസൽ ടാപ്പ് ചെയ്യുക.',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'കഴിയും, സൗജന്യമായി, ഡെലിവറി ദിവസം രാവിലെ 9 വരെ, ഞങ്ങൾ വൃത്തിയാക്കാൻ തുടങ്ങുന്നതിന് മുമ്പ്. ഓർഡറുകൾ ടാബ് തുറന്ന് നിങ്ങളുടെ ഓർഡർ ടാപ്പ് ചെയ്യുക, പിന്നെ "ബുക്കിംഗ് ക്യാൻസൽ ചെയ്യുക" ടാപ്പ് ചെയ്യുക.',
   'Where is my order?': 'എന്റെ ഓർഡർ എവിടെ എത്തി?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ഓർഡറുകൾ ടാബ് തുറക്കുക. അതിൽ ഓരോ ഘട്ടവും കാണാം: ബുക്ക് ചെയ്തു, വൃത്തിയാക്കി മുറിക്കുന്നു, തൂക്കം നോക്കി, ഡെലിവറിക്ക് പുറപ്പെട്ടു, ഡെലിവർ ചെയ്തു.',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ഓർഡറുകൾ ടാബ് തുറന്ന് നിങ്ങളുടെ ഓർഡർ ടാപ്പ് ചെയ്യുക. അതിൽ ഓരോ ഘട്ടവും കാണാം: ബുക്ക് ചെയ്തു, വൃത്തിയാക്കി മുറിക്കുന്നു, തൂക്കം നോക്കി, ഡെലിവറിക്ക് പുറപ്പെട്ടു, ഡെലിവർ ചെയ്തു.',
   'What if a fish is not available?': 'ഏതെങ്കിലും മീൻ ഇല്ലെങ്കിൽ?',
   'We call you and decide together.': 'ഞങ്ങൾ നിങ്ങളെ വിളിച്ച് ഒരുമിച്ച് തീരുമാനിക്കും.',
 

@@ -312,11 +312,11 @@ const telugu: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'డెలివరీ తర్వాత ఇంటి దగ్గరే, UPI లేదా క్యాష్‌తో. ముందుగా డబ్బు కట్టక్కర్లేదు.',
   'Can I cancel my order?': 'నా ఆర్డర్ క్యాన్సల్ చేయవచ్చా?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'అవును, ఉచితంగా, డెలివరీ రోజు ఉదయం 9 వరకు, మేము శుభ్రం చేయడం మొదలుపెట్టే ముందు. ఆర్డర్లు ట్యాబ్ తెరిచి క్యాన్సల్ నొక్కండి.',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'అవును, ఉచితంగా, డెలివరీ రోజు ఉదయం 9 వరకు, మేము శుభ్రం చేయడం మొదలుపెట్టే ముందు. ఆర్డర్లు ట్యాబ్ తెరిచి మీ ఆర్డర్ నొక్కండి, తర్వాత "బుకింగ్ క్యాన్సల్ చేయండి" నొక్కండి.',
   'Where is my order?': 'నా ఆర్డర్ ఎక్కడ ఉంది?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ఆర్డర్లు ట్యాబ్ తెరవండి. అందులో ప్రతి దశ కనిపిస్తుంది: బుక్ అయింది, శుభ్రం చేసి కట్ చేస్తున్నాం, తూకం అయింది, డెలివరీకి బయలుదేరింది, డెలివరీ అయింది.',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ఆర్డర్లు ట్యాబ్ తెరిచి మీ ఆర్డర్ నొక్కండి. అందులో ప్రతి దశ కనిపిస్తుంది: బుక్ అయింది, శుభ్రం చేసి కట్ చేస్తున్నాం, తూకం అయింది, డెలివరీకి బయలుదేరింది, డెలివరీ అయింది.',
   'What if a fish is not available?': 'ఏదైనా చేప దొరకకపోతే?',
   'We call you and decide together.': 'మేము మీకు కాల్ చేసి కలిసి నిర్ణయిస్తాం.',
 
