@@ -239,6 +239,7 @@ const hindi: Readonly<Record<string, string>> = {
   Cancelled: 'कैंसल हो गया',
   'This booking was cancelled.': 'यह बुकिंग कैंसल हो गई है।',
   'Booking cancelled.': 'बुकिंग कैंसल हो गई।',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark शॉप सर्वर का सादा लोकल मैप (सड़कें नहीं)',
   Items: 'आइटम',
   'Not available · removed after our call': 'उपलब्ध नहीं · हमारी कॉल के बाद हटाया गया',
   'Estimate at booking': 'बुकिंग के समय का अंदाज़ा',

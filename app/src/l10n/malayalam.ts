@@ -242,6 +242,7 @@ const malayalam: Readonly<Record<string, string>> = {
   Cancelled: 'ക്യാൻസൽ ചെയ്തു',
   'This booking was cancelled.': 'ഈ ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
   'Booking cancelled.': 'ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark ഷോപ്പ് സെർവറിന്റെ ലളിതമായ ലോക്കൽ മാപ്പ് (തെരുവുകളില്ല)',
   Items: 'ഐറ്റങ്ങൾ',
   'Not available · removed after our call': 'ലഭ്യമല്ല · ഞങ്ങളുടെ കോളിന് ശേഷം ഒഴിവാക്കി',
   'Estimate at booking': 'ബുക്കിംഗ് സമയത്തെ ഏകദേശ തുക',

@@ -241,6 +241,7 @@ const telugu: Readonly<Record<string, string>> = {
   Cancelled: 'క్యాన్సల్ అయింది',
   'This booking was cancelled.': 'ఈ బుకింగ్ క్యాన్సల్ అయింది.',
   'Booking cancelled.': 'బుకింగ్ క్యాన్సల్ అయింది.',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark షాప్ సర్వర్ సాదా లోకల్ మ్యాప్ (వీధులు లేవు)',
   Items: 'ఐటమ్స్',
   'Not available · removed after our call': 'అందుబాటులో లేదు · మా కాల్ తర్వాత తీసేశాం',
   'Estimate at booking': 'బుకింగ్ సమయంలో అంచనా',

@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
 import { CheckIcon, RefreshIcon, RocketIcon, VanIcon } from '../../ui/icons';
+import { localMapCredit } from './credit';
 import type { LocateProblem } from './locate';
 import type { MapPoint, PickerView } from './view';
 
@@ -124,6 +125,12 @@ export interface BottomCardProps {
   onLookAround: () => void;
 }
 
+function creditText(state: AppState, credit: string): string {
+  return credit === localMapCredit
+    ? state.t('Plain local map of the Tidelark shop server (no streets)', 'Tidelark ಅಂಗಡಿ ಸರ್ವರ್‌ನ ಸರಳ ಲೋಕಲ್ ಮ್ಯಾಪ್ (ರಸ್ತೆಗಳಿಲ್ಲ)', 'Tidelark கடை சர்வரின் எளிய உள்ளூர் வரைபடம் (தெருக்கள் இல்லை)')
+    : credit;
+}
+
 /** The status of the point under the pin and what can be done with it. */
 export function BottomCard({ view, point, problem, notified, saving, credit, onRetry, onZoomIn, onDeliver, onNotify, onLookAround }: BottomCardProps) {
   const state = useAppState();
@@ -162,12 +169,13 @@ export function BottomCard({ view, point, problem, notified, saving, credit, onR
             onPressed={view.actionEnabled ? (view.action === 'zoomIn' ? onZoomIn : onDeliver) : null}
           />
         )}
-        {/* Names of the map's makers, the same in every language; a link only where the makers have a site. */}
+        {/* Names of the map's makers, the same in every language (the local map's own line in the reader's); a
+            link only where the makers have a site. */}
         {credit !== '' && (settings.mapProviderUrl === '' ? (
-          <span className="tl-picker-attribution" lang="en" data-testid="map-credit">{credit}</span>
+          <span className="tl-picker-attribution" lang={credit === localMapCredit ? undefined : 'en'} data-testid="map-credit">{creditText(state, credit)}</span>
         ) : (
-          <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang="en" data-testid="map-credit">
-            {credit}
+          <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang={credit === localMapCredit ? undefined : 'en'} data-testid="map-credit">
+            {creditText(state, credit)}
           </a>
         ))}
       </CardBox>

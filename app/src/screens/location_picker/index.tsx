@@ -45,6 +45,8 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
   const [notified, setNotified] = useState<MapPoint | null>(null);
   const [saving, setSaving] = useState(false);
   const [searchFrom, setSearchFrom] = useState<MapPoint | null>(null);
+  /** The place last chosen in the search, shown in its bar until the pin moves elsewhere. */
+  const [placeName, setPlaceName] = useState<string | null>(null);
 
   // What timers and late answers must read at the time they run, not at the render that made them.
   const live = useRef({ open: true, point: null as MapPoint | null, measureNumber: 0, timers: new Set<ReturnType<typeof setTimeout>>() }).current;
@@ -86,7 +88,10 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
   const cameraEvents = useRef((_zoom: number, _centre: MapPoint, _byUser: boolean) => {});
   cameraEvents.current = (cameraZoom, centre, byUser) => {
     setZoom(cameraZoom);
-    if (byUser) pointChanged(centre);
+    if (byUser) {
+      setPlaceName(null);
+      pointChanged(centre);
+    }
   };
   const [credit, setCredit] = useState(settings.rasterTilesCredit);
   const [host] = useState(() => new MapHost(
@@ -110,6 +115,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
     if (typeof found === 'string') {
       setProblem(found);
     } else {
+      setPlaceName(null);
       pointChanged(found);
       jump(found);
     }
@@ -122,6 +128,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
       void locate();
     } else if (choice instanceof PickedPlace) {
       const at = { lat: choice.place.lat, lng: choice.place.lng };
+      setPlaceName(choice.place.name);
       pointChanged(at);
       later(searchSettleMs, () => jump(at));
     }
@@ -177,9 +184,10 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
       <CenterPin busy={view.busy} />
       <div className="tl-picker-top">
         <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
-        <button type="button" className="tl-picker-search" onClick={() => setSearchFrom(live.point ?? host.centre())} data-testid="picker-search">
+        <button type="button" className="tl-picker-search" onClick={() => setSearchFrom(live.point ?? host.centre())} data-testid="picker-search"
+          aria-label={placeName === null ? undefined : `${searchHint}: ${placeName}`}>
           <SearchIcon size={20} />
-          <span>{searchHint}</span>
+          <span data-chosen={placeName !== null || undefined}>{placeName ?? searchHint}</span>
         </button>
       </div>
       <div className="tl-picker-bottom">
