@@ -163,8 +163,8 @@ function brokenWords(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)));
-        if (lines.size > 1) found.push(`"${word[0]}" is broken across lines in "${text.trim().slice(0, 40)}"`);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top);
+        if (parts.some((r, i) => i > 0 && r.top >= parts[i - 1]!.bottom - 2)) found.push(`"${word[0]}" is broken across lines in "${text.trim().slice(0, 40)}"`);
       }
     }
     // A placeholder longer than its field is cut off mid-word.
@@ -179,6 +179,40 @@ function brokenWords(page: Page): Promise<string[]> {
       if (ruler.getBoundingClientRect().width > room + 1) found.push(`the placeholder "${field.placeholder}" is cut off (${Math.round(ruler.getBoundingClientRect().width)} of ${Math.round(room)} px)`);
       ruler.remove();
     }
+    return found;
+  });
+}
+
+/**
+ * Short labels that must read on one line (the tab bar's, the shop's fresh and frozen tabs, the code screen's
+ * two small buttons), and the tab bar's labels at least 6 px apart and 4 px inside the screen.
+ */
+function crampedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // The label's own text, without an icon or a count beside it.
+    const rects = (el: Element) => {
+      const own = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      return (own.length > 0 ? own : [el]).flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      });
+    };
+    // Runs of one line overlap in height (a digit and a Tamil letter sit a pixel apart); the next line lies below.
+    const lines = (el: Element) => rects(el).sort((a, b) => a.top - b.top).reduce((n, r, i, all) => (i > 0 && r.top >= all[i - 1]!.bottom - 2 ? n + 1 : n), 1);
+    for (const el of document.querySelectorAll('.tl-nav button, .tl-kind-tab-label, .tl-login-small button')) {
+      if (el.getClientRects().length > 0 && lines(el) > 1) found.push(`"${el.textContent}" takes ${lines(el)} lines`);
+    }
+    const words = [...document.querySelectorAll('.tl-nav button')].map((button) => {
+      const text = rects(button);
+      return { name: button.textContent ?? '', left: Math.min(...text.map((r) => r.left)), right: Math.max(...text.map((r) => r.right)) };
+    });
+    words.forEach((word, i) => {
+      if (word.left < 4 || word.right > window.innerWidth - 4) found.push(`the tab label "${word.name}" spans ${Math.round(word.left)} to ${Math.round(word.right)}`);
+      const next = words[i + 1];
+      if (next && next.left - word.right < 6) found.push(`the tab labels "${word.name}" and "${next.name}" are ${Math.round(next.left - word.right)} px apart`);
+    });
     return found;
   });
 }
@@ -202,7 +236,7 @@ it.each(langs)('the first-run screens fit in %s', async (lang) => {
   await openApp(phone.page, run.shop);
   const faults: string[] = [];
   const check = async (screen: string) => {
-    for (const fault of [...await overflow(phone.page), ...await brokenWords(phone.page)]) faults.push(`${screen}: ${fault}`);
+    for (const fault of [...await overflow(phone.page), ...await brokenWords(phone.page), ...await crampedLabels(phone.page)]) faults.push(`${screen}: ${fault}`);
   };
   if (lang === 'en') await check('language screen');
   await chooseLanguage(phone.page, lang);
@@ -233,7 +267,7 @@ describe('every home tab and every page over it, with a full cart and orders', (
       faults.push(...(await overflow(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await covered(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await underWaves(page)).map((f) => `${screen.name}: ${f}`));
-      faults.push(...(await brokenWords(page)).map((f) => `${screen.name}: ${f}`));
+      faults.push(...[...await brokenWords(page), ...await crampedLabels(page)].map((f) => `${screen.name}: ${f}`));
       if (screen.name === 'item sheet') faults.push(...(await sheetActionHidden(page)).map((f) => `${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.

@@ -169,9 +169,9 @@ export const templateTexts: readonly (readonly [en: string, hi: string, te: stri
   ],
   [
     'Resend OTP in {0} s',
-    '{0} सेकंड बाद OTP फिर से भेजें',
-    '{0} సె. తర్వాత OTP మళ్ళీ పంపండి',
-    '{0} സെക്കൻഡ് കഴിഞ്ഞ് OTP വീണ്ടും അയയ്ക്കാം',
+    '{0} सेकंड बाद OTP फिर से भेज सकेंगे',
+    '{0} సె. తర్వాత OTP మళ్ళీ పంపవచ్చు',
+    '{0} സെ. കഴിഞ്ഞ് വീണ്ടും അയയ്ക്കാം',
   ],
   [
     'From your kitchen (for {0} people)',

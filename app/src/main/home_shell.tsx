@@ -23,7 +23,7 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { page: ShopScreen, icon: FishIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
-  { page: 'RecipesScreen', icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
+  { page: 'RecipesScreen', icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல்'), testId: 'tab-recipes' },
   { page: 'CartScreen', icon: CartIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
   { page: 'OrdersScreen', icon: ReceiptIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
   { page: 'AccountScreen', icon: PersonIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },

@@ -257,11 +257,11 @@ export function LoginScreen() {
       </div>
       <div className="tl-login-small">
         <button type="button" disabled={busy} onClick={changeNumber} data-testid="change-number">
-          {t('Change number', 'ಸಂಖ್ಯೆ ಬದಲಿಸಿ', 'எண்ணை மாற்று')}
+          {t('Change number', 'ಸಂಖ್ಯೆ ಬದಲಿಸಿ', 'எண்ணை மாற்றுங்கள்')}
         </button>
         <button type="button" disabled={busy || wait > 0} onClick={() => void send()} data-testid="resend">
           {wait > 0
-            ? t(`Resend OTP in ${wait} s`, `${wait} ಸೆಕೆಂಡ್ ನಂತರ OTP ಮತ್ತೆ ಕಳುಹಿಸಿ`, `${wait} வினாடிகளில் OTP மீண்டும் அனுப்பு`)
+            ? t(`Resend OTP in ${wait} s`, `${wait} ಸೆಕೆಂಡ್ ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಬಹುದು`, `${wait} வினாடியில் மீண்டும் அனுப்பலாம்`)
             : t('Resend OTP', 'OTP ಮತ್ತೆ ಕಳುಹಿಸಿ', 'OTP மீண்டும் அனுப்பு')}
         </button>
       </div>
