@@ -155,9 +155,9 @@ const hindi: Readonly<Record<string, string>> = {
   kg: 'किलो',
   'Price is for the weight before cleaning. The final bill is made after weighing at our shop.':
     'दाम सफ़ाई से पहले के वज़न पर है। फ़ाइनल बिल हमारी दुकान पर तौलने के बाद बनता है।',
-  'Add to cart': 'कार्ट में डालें',
-  'Added to cart': 'कार्ट में डाल दिया',
-  'Cook it': 'बनाकर देखिए',
+  'Add to cart': 'कार्ट में जोड़ें',
+  'Added to cart': 'कार्ट में जोड़ दिया',
+  'Cook it': 'बनाकर देखें',
   'Fresh seafood, pre-booked': 'ताज़ा सीफ़ूड, प्री-बुकिंग से',
   'Photo credits': 'फ़ोटो साभार',
   Back: 'वापस',
@@ -253,7 +253,7 @@ const hindi: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 आइटम आज उपलब्ध नहीं है।',
   "Added to cart at today's prices.": 'आज के दामों पर कार्ट में जोड़ दिया।',
   'Cancel this booking?': 'यह बुकिंग कैंसल करें?',
-  'Keep it': 'रहने दें',
+  'Keep it': 'बुकिंग रखें',
   'Yes, cancel': 'हाँ, कैंसल करें',
   'Questions about this order?': 'इस ऑर्डर के बारे में कुछ पूछना है?',
   Call: 'कॉल करें',
@@ -320,7 +320,7 @@ const hindi: Readonly<Record<string, string>> = {
 
   // Recipes tab and recipe page ("All", "Back" and "kg" stand above)
   'Seafood recipes': 'सीफ़ूड की रेसिपी',
-  'Free. Order the seafood from us; the rest is from your kitchen.': 'मुफ़्त। सीफ़ूड हमसे मँगाइए; बाकी सामान आपकी रसोई से।',
+  'Free. Order the seafood from us; the rest is from your kitchen.': 'फ़्री। सीफ़ूड हमसे मँगाएँ; बाकी सामान आपकी रसोई से।',
   'Seafood from Tidelark': 'Tidelark से सीफ़ूड',
   'Fewer people': 'कम लोग',
   'More people': 'ज़्यादा लोग',

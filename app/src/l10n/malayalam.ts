@@ -19,7 +19,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Cleaning and cutting': 'വൃത്തിയാക്കി മുറിക്കുന്നു',
   'Weighed, final bill ready': 'തൂക്കം നോക്കി, ഫൈനൽ ബിൽ തയ്യാർ',
   'Out for delivery': 'ഡെലിവറിക്ക് പുറപ്പെട്ടു',
-  'Delivered and paid': 'ഡെലിവർ ചെയ്തു, പണം കിട്ടി',
+  'Delivered and paid': 'ഡെലിവറി ആയി, പണം അടച്ചു',
 
   // Why the cart cannot be booked yet
   'Your cart is empty.': 'നിങ്ങളുടെ കാർട്ട് കാലിയാണ്.',
@@ -67,7 +67,7 @@ const malayalam: Readonly<Record<string, string>> = {
 
   // Refusals of a booking (the location and 25 km texts stand with the cart's texts above)
   'A fish in your cart just ran out. We updated your cart; please check it.':
-    'നിങ്ങളുടെ കാർട്ടിലെ ഒരു മീൻ ഇപ്പോൾ തീർന്നു. കാർട്ട് പുതുക്കിയിട്ടുണ്ട്; ഒന്ന് നോക്കൂ.',
+    'നിങ്ങളുടെ കാർട്ടിലെ ഒരു മീൻ ഇപ്പോൾ തീർന്നു. കാർട്ട് പുതുക്കിയിട്ടുണ്ട്; ഒന്ന് നോക്കുക.',
   'Not enough of one fish is left for that day. Please book less of it, or call the shop.':
     'ആ ദിവസത്തേക്ക് ഒരു മീൻ വേണ്ടത്ര ബാക്കിയില്ല. അതിന്റെ അളവ് കുറച്ച് ബുക്ക് ചെയ്യുക, അല്ലെങ്കിൽ കടയിലേക്ക് വിളിക്കുക.',
   'You already have 3 bookings for that day. Please call the shop for more.':
@@ -118,7 +118,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Testing: the OTP is': 'ടെസ്റ്റിങ്ങിനുള്ള OTP:',
   '(no SMS is sent).': '(SMS അയയ്ക്കുന്നില്ല).',
   'Verify and log in': 'പരിശോധിച്ച് ലോഗിൻ ചെയ്യുക',
-  'Checking...': 'പരിശോധിക്കുന്നു...',
+  'Checking...': 'നോക്കുന്നു...',
   'Change number': 'നമ്പർ മാറ്റുക',
   'Resend OTP': 'OTP വീണ്ടും അയയ്ക്കുക',
   'Wrong OTP. Check the SMS and try again.': 'OTP തെറ്റാണ്. SMS നോക്കി വീണ്ടും നൽകുക.',
@@ -158,7 +158,7 @@ const malayalam: Readonly<Record<string, string>> = {
     'വൃത്തിയാക്കുന്നതിന് മുമ്പുള്ള തൂക്കത്തിനാണ് വില. ഫൈനൽ ബിൽ ഞങ്ങളുടെ കടയിൽ തൂക്കിയ ശേഷം തയ്യാറാക്കും.',
   'Add to cart': 'കാർട്ടിൽ ചേർക്കുക',
   'Added to cart': 'കാർട്ടിൽ ചേർത്തു',
-  'Cook it': 'പാചകം ചെയ്തു നോക്കൂ',
+  'Cook it': 'പാചകം ചെയ്തു നോക്കുക',
   'Fresh seafood, pre-booked': 'ഫ്രഷ് സീഫുഡ്, മുൻകൂർ ബുക്കിംഗ്',
   'Photo credits': 'ഫോട്ടോ കടപ്പാട്',
   Back: 'തിരികെ',
@@ -205,7 +205,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Just look around first': 'ആദ്യം ഒന്ന് ചുറ്റിക്കാണട്ടെ',
   // App shell
   Sections: 'വിഭാഗങ്ങൾ',
-  'Install Tidelark on this phone': 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യൂ',
+  'Install Tidelark on this phone': 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യുക',
   Install: 'ഇൻസ്റ്റാൾ ചെയ്യുക',
   'Not now': 'ഇപ്പോൾ വേണ്ട',
 
@@ -256,7 +256,7 @@ const malayalam: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 ഐറ്റം ഇന്ന് ലഭ്യമല്ല.',
   "Added to cart at today's prices.": 'ഇന്നത്തെ വിലയിൽ കാർട്ടിൽ ചേർത്തു.',
   'Cancel this booking?': 'ഈ ബുക്കിംഗ് ക്യാൻസൽ ചെയ്യണോ?',
-  'Keep it': 'വേണ്ട, നിലനിർത്തുക',
+  'Keep it': 'ബുക്കിംഗ് നിലനിർത്തുക',
   'Yes, cancel': 'അതെ, ക്യാൻസൽ ചെയ്യുക',
   'Questions about this order?': 'ഈ ഓർഡറിനെക്കുറിച്ച് ചോദ്യങ്ങളുണ്ടോ?',
   Call: 'വിളിക്കുക',
@@ -326,15 +326,15 @@ const malayalam: Readonly<Record<string, string>> = {
   // Recipes tab and recipe page ("All", "Back" and "kg" stand above)
   'Seafood recipes': 'സീഫുഡ് റെസിപ്പികൾ',
   'Free. Order the seafood from us; the rest is from your kitchen.':
-    'സൗജന്യം. സീഫുഡ് ഞങ്ങളിൽ നിന്ന് ഓർഡർ ചെയ്യൂ; ബാക്കി നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന്.',
+    'സൗജന്യം. സീഫുഡ് ഞങ്ങളിൽ നിന്ന് ഓർഡർ ചെയ്യുക; ബാക്കി നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന്.',
   'Seafood from Tidelark': 'Tidelark-ൽ നിന്ന് സീഫുഡ്',
   'Fewer people': 'കുറച്ച് ആളുകൾ',
   'More people': 'കൂടുതൽ ആളുകൾ',
   people: 'പേർ',
   person: 'ആൾ',
   'From your kitchen (for 1 person)': 'നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന് (1 ആൾക്ക്)',
-  'Order this seafood': 'ഈ സീഫുഡ് ഓർഡർ ചെയ്യൂ',
-  'Not available today. Please check again tomorrow.': 'ഇന്ന് ലഭ്യമല്ല. ദയവായി നാളെ വീണ്ടും നോക്കൂ.',
+  'Order this seafood': 'ഈ സീഫുഡ് ഓർഡർ ചെയ്യുക',
+  'Not available today. Please check again tomorrow.': 'ഇന്ന് ലഭ്യമല്ല. ദയവായി നാളെ വീണ്ടും നോക്കുക.',
   'We do not sell these.': 'ഇവ ഞങ്ങൾ വിൽക്കുന്നില്ല.',
   'How to cook': 'പാചകം ചെയ്യുന്ന വിധം',
 

@@ -26,10 +26,10 @@ const telugu: Readonly<Record<string, string>> = {
   'Pick your delivery location on the map.': 'మ్యాప్‌లో మీ డెలివరీ లొకేషన్ ఎంచుకోండి.',
   'We deliver only within 25 km by road from our shop in Bangalore.':
     'బెంగళూరులోని మా షాప్ నుండి రోడ్డు మార్గంలో 25 కి.మీ లోపు మాత్రమే డెలివరీ చేస్తాం.',
-  'Enter your name.': 'మీ పేరు రాయండి.',
+  'Enter your name.': 'మీ పేరు ఇవ్వండి.',
   'Enter a 10-digit mobile number. We call you if a fish is not available.':
     '10 అంకెల మొబైల్ నంబర్ ఇవ్వండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
-  'Enter your delivery address.': 'మీ డెలివరీ అడ్రస్ రాయండి.',
+  'Enter your delivery address.': 'మీ డెలివరీ అడ్రస్ ఇవ్వండి.',
 
   // Day words
   Today: 'ఈరోజు',
@@ -51,8 +51,8 @@ const telugu: Readonly<Record<string, string>> = {
   Crab: 'పీతలు',
 
   // Cuts
-  'Whole, not cleaned': 'మొత్తం, శుభ్రం చేయకుండా',
-  'Cleaned whole': 'శుభ్రం చేసి, మొత్తంగా',
+  'Whole, not cleaned': 'పూర్తిగా, శుభ్రం చేయకుండా',
+  'Cleaned whole': 'పూర్తిగా, శుభ్రం చేసి',
   'Curry cut': 'కర్రీ కట్',
   'Fry cut (slices)': 'ఫ్రై కట్ (స్లైసులు)',
   'Fillet (no bones)': 'ఫిల్లెట్ (ముళ్ళు లేకుండా)',
@@ -117,8 +117,8 @@ const telugu: Readonly<Record<string, string>> = {
   // "Testing: the OTP is 123456 (no SMS is sent)." is read in two parts around the code of the build.
   'Testing: the OTP is': 'టెస్టింగ్ కోసం OTP:',
   '(no SMS is sent).': '(SMS పంపడం లేదు).',
-  'Verify and log in': 'చెక్ చేసి లాగిన్ అవ్వండి',
-  'Checking...': 'చెక్ చేస్తున్నాం...',
+  'Verify and log in': 'సరిచూసి లాగిన్ అవ్వండి',
+  'Checking...': 'సరిచూస్తున్నాం...',
   'Change number': 'నంబర్ మార్చండి',
   'Resend OTP': 'OTP మళ్ళీ పంపండి',
   'Wrong OTP. Check the SMS and try again.': 'OTP తప్పు. SMS చూసి మళ్ళీ ఇవ్వండి.',
@@ -220,7 +220,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Put the pin on your house so we know the distance and can find you.':
     'మీ ఇంటి మీద పిన్ పెట్టండి, అప్పుడు దూరం తెలుస్తుంది, మిమ్మల్ని సులువుగా కనుక్కోగలం.',
   'Coming soon to your area. We deliver up to 25 km now.':
-    'త్వరలో మీ ప్రాంతానికీ వస్తాం. ప్రస్తుతం 25 కి.మీ వరకు మాత్రమే డెలివరీ చేస్తాం.',
+    'త్వరలో మీ ఏరియాకీ వస్తాం. ప్రస్తుతం 25 కి.మీ వరకు మాత్రమే డెలివరీ చేస్తాం.',
   'Change location on map': 'మ్యాప్‌లో లొకేషన్ మార్చండి',
   'Pick location on map': 'మ్యాప్‌లో లొకేషన్ ఎంచుకోండి',
   Payment: 'పేమెంట్',
@@ -229,7 +229,7 @@ const telugu: Readonly<Record<string, string>> = {
   Free: 'ఉచితం',
   About: 'సుమారు',
   'This is an estimate. Fish is weighed whole at the shop before cleaning, so the final bill can be a little more or less, and cleaned fish weighs less than what you book. You pay the final bill at your door. If a fish is not available, we will call you.':
-    'ఇది అంచనా మాత్రమే. చేపను శుభ్రం చేసే ముందు షాప్‌లో మొత్తంగా తూకం వేస్తాం, కాబట్టి ఫైనల్ బిల్ కొంచెం ఎక్కువ లేదా తక్కువ కావచ్చు, శుభ్రం చేసిన చేప మీరు బుక్ చేసిన దానికంటే తక్కువ తూగుతుంది. ఫైనల్ బిల్ డెలివరీ సమయంలో చెల్లించండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
+    'ఇది అంచనా మాత్రమే. చేపను శుభ్రం చేసే ముందు షాప్‌లో పూర్తిగా తూకం వేస్తాం, కాబట్టి ఫైనల్ బిల్ కొంచెం ఎక్కువ లేదా తక్కువ కావచ్చు, శుభ్రం చేసిన చేప మీరు బుక్ చేసిన దానికంటే తక్కువ తూగుతుంది. ఫైనల్ బిల్ డెలివరీ సమయంలో చెల్లించండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
   'Pre-book order': 'ముందుగా బుక్ చేయండి',
   'Booking...': 'బుక్ అవుతోంది...',
   'Confirm pre-booking': 'ముందస్తు బుకింగ్ నిర్ధారించండి',
@@ -242,7 +242,7 @@ const telugu: Readonly<Record<string, string>> = {
   'This booking was cancelled.': 'ఈ బుకింగ్ క్యాన్సల్ అయింది.',
   'Booking cancelled.': 'బుకింగ్ క్యాన్సల్ అయింది.',
   'Plain local map of the Tidelark shop server (no streets)': 'Tidelark షాప్ సర్వర్ సాదా లోకల్ మ్యాప్ (వీధులు లేవు)',
-  Items: 'ఐటమ్స్',
+  Items: 'ఐటమ్‌లు',
   'Not available · removed after our call': 'అందుబాటులో లేదు · మా కాల్ తర్వాత తీసేశాం',
   'Estimate at booking': 'బుకింగ్ సమయంలో అంచనా',
   'Seafood after weighing': 'తూకం తర్వాత సీఫుడ్',
@@ -255,7 +255,7 @@ const telugu: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 ఐటమ్ ఈరోజు అందుబాటులో లేదు.',
   "Added to cart at today's prices.": 'ఈరోజు ధరలకు కార్ట్‌లో జోడించాం.',
   'Cancel this booking?': 'ఈ బుకింగ్ క్యాన్సల్ చేయాలా?',
-  'Keep it': 'ఉంచండి',
+  'Keep it': 'బుకింగ్ ఉంచండి',
   'Yes, cancel': 'అవును, క్యాన్సల్ చేయండి',
   'Questions about this order?': 'ఈ ఆర్డర్ గురించి ప్రశ్నలు ఉన్నాయా?',
   Call: 'కాల్ చేయండి',
@@ -282,9 +282,9 @@ const telugu: Readonly<Record<string, string>> = {
   'Apply as a restaurant': 'రెస్టారెంట్‌గా దరఖాస్తు చేయండి',
   'Restaurant name': 'రెస్టారెంట్ పేరు',
   'GSTIN (if you have one)': 'GSTIN (ఉంటే)',
-  Address: 'చిరునామా',
+  Address: 'అడ్రస్',
   Send: 'పంపండి',
-  'Enter the restaurant name and address.': 'రెస్టారెంట్ పేరు, చిరునామా నమోదు చేయండి.',
+  'Enter the restaurant name and address.': 'రెస్టారెంట్ పేరు, అడ్రస్ ఇవ్వండి.',
   'GSTIN has 15 letters and numbers. Leave it empty if you have none.':
     'GSTIN లో 15 అక్షరాలు, అంకెలు ఉంటాయి. లేకపోతే ఖాళీగా వదిలేయండి.',
   'Help and quick answers': 'సహాయం, త్వరిత జవాబులు',
@@ -292,7 +292,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Delete my account': 'నా అకౌంట్ డిలీట్ చేయండి',
   'Delete your account?': 'మీ అకౌంట్ డిలీట్ చేయాలా?',
   "Your login, saved name, number, address and map point are deleted. Past orders stay in the shop's sales records without your name or number. This cannot be undone; you can make a new account later with the OTP.":
-    'మీ లాగిన్, సేవ్ చేసిన పేరు, నంబర్, చిరునామా, మ్యాప్ పాయింట్ డిలీట్ అవుతాయి. పాత ఆర్డర్లు మీ పేరు లేదా నంబర్ లేకుండా షాప్ అమ్మకాల రికార్డుల్లో ఉంటాయి. దీన్ని వెనక్కి తీసుకోలేం; తర్వాత OTP తో కొత్త అకౌంట్ చేసుకోవచ్చు.',
+    'మీ లాగిన్, సేవ్ చేసిన పేరు, నంబర్, అడ్రస్, మ్యాప్ పాయింట్ డిలీట్ అవుతాయి. పాత ఆర్డర్లు మీ పేరు లేదా నంబర్ లేకుండా షాప్ అమ్మకాల రికార్డుల్లో ఉంటాయి. దీన్ని వెనక్కి తీసుకోలేం; తర్వాత OTP తో కొత్త అకౌంట్ చేసుకోవచ్చు.',
   Delete: 'డిలీట్ చేయండి',
   'Your account was deleted.': 'మీ అకౌంట్ డిలీట్ అయింది.',
 
@@ -304,7 +304,7 @@ const telugu: Readonly<Record<string, string>> = {
   'What are the delivery times?': 'డెలివరీ సమయాలు ఏమిటి?',
   'Two slots: 11 AM to 1 PM, and 4 PM to 7 PM. You choose one in the cart.':
     'రెండు స్లాట్లు: ఉదయం 11 నుండి మధ్యాహ్నం 1 వరకు, సాయంత్రం 4 నుండి 7 వరకు. కార్ట్‌లో ఒకటి ఎంచుకోండి.',
-  'Delivery area and charges?': 'డెలివరీ ప్రాంతం, ఛార్జీలు?',
+  'Delivery area and charges?': 'డెలివరీ ఏరియా, ఛార్జీలు?',
   'Is there a minimum order?': 'కనీస ఆర్డర్ ఉందా?',
   'How is the bill made?': 'బిల్ ఎలా తయారవుతుంది?',
   'Prices are per kg for the day, before cleaning. We weigh your order at the shop, and the final bill shows in the app: open Orders and tap your order. The delivery charge is fixed when you book.':
@@ -440,7 +440,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Stir in the thick coconut milk, warm it through and take it off the heat before it boils.':
     'చిక్కటి కొబ్బరి పాలు కలిపి, వేడెక్కగానే మరగకముందే పొయ్యి మీంచి దించండి.',
   'Mackerel masala fry': 'కన్నంగదాత మసాలా ఫ్రై',
-  'Whole mackerel stuffed with a red masala and pan fried.': 'ఎర్ర మసాలా కూరి పెనం మీద వేయించిన మొత్తం కన్నంగదాత చేప.',
+  'Whole mackerel stuffed with a red masala and pan fried.': 'ఎర్ర మసాలా కూరి పెనం మీద వేయించిన పూర్తి కన్నంగదాత చేప.',
   'Make deep slits on both sides of each mackerel.': 'ప్రతి కన్నంగదాత చేపకు రెండు వైపులా లోతైన గాట్లు పెట్టండి.',
   'Grind the chilli powder, turmeric, ginger-garlic paste, tamarind and salt with a spoon of water to a thick paste.':
     'కారం, పసుపు, అల్లం వెల్లుల్లి పేస్ట్, చింతపండు, ఉప్పును ఒక చెంచా నీళ్ళతో చిక్కగా రుబ్బండి.',

@@ -203,7 +203,7 @@ export const chettinadPrawnMasala: Recipe = {
     ),
     new L(
       'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.',
-      'ಸಿಗಡಿ ಹಾಕಿ, ಅವು ಸುರುಳಿಯಾಗಿ ಮಸಾಲೆ ಗಟ್ಟಿಯಾಗುವವರೆಗೆ 6 ರಿಂದ 8 ನಿಮಿಷ ಬೇಯಿಸಿ.',
+      'ಸಿಗಡಿ ಹಾಕಿ, ಅವು ಸುರುಳಿಯಾಗಿ ಮಸಾಲೆ ಗಟ್ಟಿಯಾಗುವವರೆಗೆ 6ರಿಂದ 8 ನಿಮಿಷ ಬೇಯಿಸಿ.',
       'இறாலைச் சேர்த்து, அவை சுருண்டு மசாலா கெட்டியாகும் வரை 6 முதல் 8 நிமிடம் வேகவிடுங்கள்.',
     ),
   ],

@@ -171,7 +171,7 @@ export function ItemSheet({ item, cut, kg, onDone, onRecipe }: ItemSheetProps) {
 
       <div className="tl-item-sheet-action">
         <PrimaryButton
-          label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேர்')}
+          label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேருங்கள்')}
           trailing={`≈ ${rupees(lineEstimate(price, kilos))}`}
           onPressed={item.inStock ? add : null}
         />

@@ -12,7 +12,7 @@ import type { MapPoint, PickerView } from './view';
 function problemText(state: AppState, problem: LocateProblem): string {
   switch (problem) {
     case 'serviceOff':
-      return state.t('Turn on location (GPS) in your phone settings.', 'ನಿಮ್ಮ ಫೋನ್ ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ (GPS) ಆನ್ ಮಾಡಿ.', 'உங்கள் போன் செட்டிங்ஸில் லொகேஷனை (GPS) ஆன் செய்யுங்கள்.');
+      return state.t('Turn on location (GPS) in your phone settings.', 'ನಿಮ್ಮ ಫೋನ್ ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ (GPS) ಆನ್ ಮಾಡಿ.', 'உங்கள் ஃபோன் செட்டிங்ஸில் லொகேஷனை (GPS) ஆன் செய்யுங்கள்.');
     case 'denied':
       return state.t(
         'Location permission is off. Move the map to your house instead.',
@@ -165,7 +165,7 @@ export function BottomCard({ view, point, problem, notified, saving, credit, onR
           </div>
         ) : (
           <PrimaryButton
-            label={view.action === 'zoomIn' ? state.t('Zoom in here', 'ಇಲ್ಲಿ ಜೂಮ್ ಮಾಡಿ', 'இங்கே பெரிதாக்கு') : state.t('Deliver here', 'ಇಲ್ಲಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ', 'இங்கே டெலிவரி செய்யுங்கள்')}
+            label={view.action === 'zoomIn' ? state.t('Zoom in here', 'ಇಲ್ಲಿ ಜೂಮ್ ಮಾಡಿ', 'இங்கே பெரிதாக்குங்கள்') : state.t('Deliver here', 'ಇಲ್ಲಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ', 'இங்கே டெலிவரி செய்யுங்கள்')}
             onPressed={view.actionEnabled ? (view.action === 'zoomIn' ? onZoomIn : onDeliver) : null}
           />
         )}

@@ -183,7 +183,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
       <div className="tl-picker-map" ref={mapBox} data-testid="picker-map" />
       <CenterPin busy={view.busy} />
       <div className="tl-picker-top">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <button type="button" className="tl-picker-search" onClick={() => setSearchFrom(live.point ?? host.centre())} data-testid="picker-search"
           aria-label={placeName === null ? undefined : `${searchHint}: ${placeName}`}>
           <SearchIcon size={20} />
@@ -192,7 +192,7 @@ export function LocationPickerScreen({ onClose }: { onClose: () => void }) {
       </div>
       <div className="tl-picker-bottom">
         <div className="tl-picker-locate">
-          <RoundButton icon={locating ? SpinnerIcon : MyLocationIcon} tooltip={state.t('Use my location', 'ನನ್ನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் இருப்பிடத்தைப் பயன்படுத்து')}
+          <RoundButton icon={locating ? SpinnerIcon : MyLocationIcon} tooltip={state.t('Use my location', 'ನನ್ನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் இருப்பிடத்தைப் பயன்படுத்துங்கள்')}
             onPressed={locating ? null : () => void locate()} />
         </div>
         <BottomCard

@@ -38,7 +38,7 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
   return createPortal(
     <div ref={page} className="tl-recipe-page tl-layer" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
       <header className="tl-page-bar">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <h1>{name}</h1>
       </header>
       <div className="tl-recipe-body">
