@@ -203,7 +203,7 @@ const hindi: Readonly<Record<string, string>> = {
   // App shell
   Sections: 'विभाग',
   'Install Tidelark on this phone': 'इस फ़ोन पर Tidelark इंस्टॉल करें',
-  Install: 'इंस्टॉल करें',
+  Install: 'इंस्टॉल',
   'Not now': 'अभी नहीं',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)

@@ -206,7 +206,7 @@ const malayalam: Readonly<Record<string, string>> = {
   // App shell
   Sections: 'വിഭാഗങ്ങൾ',
   'Install Tidelark on this phone': 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യുക',
-  Install: 'ഇൻസ്റ്റാൾ ചെയ്യുക',
+  Install: 'ഇൻസ്റ്റാൾ',
   'Not now': 'ഇപ്പോൾ വേണ്ട',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)

@@ -205,7 +205,7 @@ const telugu: Readonly<Record<string, string>> = {
   // App shell
   Sections: 'విభాగాలు',
   'Install Tidelark on this phone': 'ఈ ఫోన్‌లో Tidelark ఇన్‌స్టాల్ చేయండి',
-  Install: 'ఇన్‌స్టాల్ చేయండి',
+  Install: 'ఇన్‌స్టాల్',
   'Not now': 'ఇప్పుడు వద్దు',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)
