@@ -24,7 +24,7 @@ type Rule = [codes: string[], text: (s: AppState) => string];
 const orderRules: Rule[] = [
   [['item_unavailable'], (s) => s.t('A fish in your cart just ran out. We updated your cart; please check it.', 'ನಿಮ್ಮ ಕಾರ್ಟ್‌ನಲ್ಲಿದ್ದ ಒಂದು ಮೀನು ಈಗಷ್ಟೇ ಖಾಲಿಯಾಯಿತು. ನಿಮ್ಮ ಕಾರ್ಟ್ ಅನ್ನು ನವೀಕರಿಸಿದ್ದೇವೆ; ದಯವಿಟ್ಟು ಪರಿಶೀಲಿಸಿ.', 'உங்கள் கார்ட்டில் இருந்த ஒரு மீன் இப்போதுதான் தீர்ந்துவிட்டது. உங்கள் கார்ட்டைப் புதுப்பித்துள்ளோம்; தயவுசெய்து சரிபாருங்கள்.')],
   [['item_sold_out'], (s) => s.t('Not enough of one fish is left for that day. Please book less of it, or call the shop.', 'ಆ ದಿನಕ್ಕೆ ಒಂದು ಮೀನು ಸಾಕಷ್ಟು ಉಳಿದಿಲ್ಲ. ದಯವಿಟ್ಟು ಅದನ್ನು ಕಡಿಮೆ ಬುಕ್ ಮಾಡಿ, ಅಥವಾ ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'அந்த நாளுக்கு ஒரு மீன் போதுமான அளவு இல்லை. அதைக் குறைவாக முன்பதிவு செய்யுங்கள், அல்லது கடைக்கு அழையுங்கள்.')],
-  [['too_many_orders'], (s) => s.t('You already have 3 bookings for that day. Please call the shop for more.', 'ಆ ದಿನಕ್ಕೆ ನೀವು ಈಗಾಗಲೇ 3 ಬುಕಿಂಗ್ ಮಾಡಿದ್ದೀರಿ. ಇನ್ನಷ್ಟು ಬೇಕಿದ್ದರೆ ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'அந்த நாளுக்கு ஏற்கனவே 3 முன்பதிவு செய்துள்ளீர்கள். மேலும் வேண்டுமானால் கடைக்கு அழையுங்கள்.')],
+  [['too_many_orders'], (s) => s.t('You already have 3 bookings for that day. Please call the shop for more.', 'ಆ ದಿನಕ್ಕೆ ನೀವು ಈಗಾಗಲೇ 3 ಬುಕಿಂಗ್ ಮಾಡಿದ್ದೀರಿ. ಇನ್ನಷ್ಟು ಬೇಕಿದ್ದರೆ ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'அந்த நாளுக்கு ஏற்கனவே 3 முன்பதிவுகள் செய்துள்ளீர்கள். மேலும் வேண்டுமானால் கடைக்கு அழையுங்கள்.')],
   [['too_much'], (s) => (s.restaurantMode
     ? s.t('One booking can be up to 300 kg. For bigger orders, please call the shop.', 'ಒಂದು ಬುಕಿಂಗ್‌ನಲ್ಲಿ 300 ಕೆಜಿ ವರೆಗೆ ಮಾತ್ರ. ದೊಡ್ಡ ಆರ್ಡರ್‌ಗಳಿಗೆ ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'ஒரு முன்பதிவில் 300 கிலோ வரை மட்டுமே. பெரிய ஆர்டர்களுக்கு கடைக்கு அழையுங்கள்.')
     : s.t('One booking can be up to 25 kg. For bigger orders, please call the shop.', 'ಒಂದು ಬುಕಿಂಗ್‌ನಲ್ಲಿ 25 ಕೆಜಿ ವರೆಗೆ ಮಾತ್ರ. ದೊಡ್ಡ ಆರ್ಡರ್‌ಗಳಿಗೆ ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'ஒரு முன்பதிவில் 25 கிலோ வரை மட்டுமே. பெரிய ஆர்டர்களுக்கு கடைக்கு அழையுங்கள்.'))],
@@ -49,7 +49,7 @@ export function orderMessage(state: AppState, refusal: Refusal): string {
 
 export function cancelMessage(state: AppState, refusal: Refusal): string {
   if (refusal.message.includes('too_many_cancels')) {
-    return state.t('You cancelled 3 bookings this week. To cancel this one, please call the shop.', 'ಈ ವಾರ ನೀವು 3 ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಿದ್ದೀರಿ. ಇದನ್ನು ರದ್ದು ಮಾಡಲು ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'இந்த வாரம் 3 முன்பதிவை ரத்து செய்துள்ளீர்கள். இதை ரத்து செய்ய கடைக்கு அழையுங்கள்.');
+    return state.t('You cancelled 3 bookings this week. To cancel this one, please call the shop.', 'ಈ ವಾರ ನೀವು 3 ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಿದ್ದೀರಿ. ಇದನ್ನು ರದ್ದು ಮಾಡಲು ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'இந்த வாரம் 3 முன்பதிவுகளை ரத்து செய்துள்ளீர்கள். இதை ரத்து செய்ய கடைக்கு அழையுங்கள்.');
   }
   return state.t('This booking can no longer be cancelled. Please call the shop.', 'ಈ ಬುಕಿಂಗ್ ಅನ್ನು ಇನ್ನು ರದ್ದು ಮಾಡಲು ಆಗುವುದಿಲ್ಲ. ದಯವಿಟ್ಟು ಅಂಗಡಿಗೆ ಕರೆ ಮಾಡಿ.', 'இந்த முன்பதிவை இனி ரத்து செய்ய முடியாது. கடைக்கு அழையுங்கள்.');
 }
