@@ -1,6 +1,6 @@
 // Pages, sheets and dialogs opened over the home shell each take a browser history entry,
 // so the phone's back gesture closes the top one.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 interface Layer {
   closedByBack: boolean;
@@ -46,7 +46,9 @@ if (typeof window !== 'undefined') {
 export function useHistoryLayer(open: boolean, onClose: () => void): void {
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
+  // In the commit that draws the layer: pushed an effect later, a back gesture made as the layer appears would
+  // find no entry of its own and leave the app instead of closing it.
+  useLayoutEffect(() => {
     if (!open) return;
     const layer: Layer = { closedByBack: false, pushed: false, close: () => close.current() };
     stack.push(layer);
