@@ -106,6 +106,8 @@ export const customerScreens: readonly CustomerScreen[] = [
       await picker.getByTestId('picker-search').click();
       const search = page.getByTestId('place-search');
       await search.waitFor();
+      // The nearby places come from the geocoder a moment later, and make the list long enough to scroll.
+      await search.getByTestId('nearby-places').locator('li').first().waitFor();
       await layerEntry(page, 2);
       return search;
     },
