@@ -11,7 +11,9 @@ export const narrow = { width: 360, height: 740 };
 
 /**
  * Where a walk starts: a 360 px phone signed in before the day's deadline, with long name and address lines
- * and a cart of three items, so every screen shows its fullest form.
+ * and a cart of three items, so every screen shows its fullest form; and with what a new customer's phone
+ * draws over the screens: the browser's install offer and a note ("Added to cart"), which stays while the
+ * page clock is paused.
  */
 export async function walkingPhone(run: ShopRun): Promise<Phone> {
   const phone = await run.openPhone({ clock: onTestDay(7, 1) });
@@ -26,7 +28,20 @@ export async function walkingPhone(run: ShopRun): Promise<Phone> {
     address: 'Flat 1204, Prestige Shantiniketan Tower 7, Whitefield Main Road, Bangalore 560048',
     cart: [{ item: 'seer', kg: 1.5, cut: 'curry' }, { item: 'prawns', kg: 0.75, cut: 'deveined' }, { item: 'crab', kg: 1, cut: 'cleaned' }],
   });
+  await offerInstall(page);
+  await page.getByTestId('item-seer').click();
+  await page.getByTestId('item-sheet').getByRole('button', { name: /^Add to cart/ }).click();
+  await page.getByTestId('message-bar').waitFor();
   return phone;
+}
+
+/** The browser's offer to install the app, as Chrome on Android hands it to the page. */
+export async function offerInstall(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => Promise.resolve() });
+    window.dispatchEvent(offer);
+  });
+  await page.getByTestId('install-bar').waitFor();
 }
 
 export interface CustomerScreen {
@@ -53,6 +68,7 @@ function layer(name: string, from: string, opener: (page: Page) => Locator, root
       const screen = root(page);
       await screen.waitFor();
       await ready?.(page).first().waitFor();
+      await layerEntry(page, 1);
       return screen;
     },
     async close(page) {
@@ -60,6 +76,14 @@ function layer(name: string, from: string, opener: (page: Page) => Locator, root
       await root(page).waitFor({ state: 'detached' });
     },
   };
+}
+
+/**
+ * Waits for the history entry of the `depth`th layer: it is pushed in the task after the layer is drawn, and a
+ * back step taken before it would leave the app instead of closing the layer.
+ */
+async function layerEntry(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction((n) => (history.state as { tidelarkLayer?: number } | null)?.tidelarkLayer === n, depth, { timeout: 5000 });
 }
 
 const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId);
@@ -82,6 +106,9 @@ export const customerScreens: readonly CustomerScreen[] = [
       await picker.getByTestId('picker-search').click();
       const search = page.getByTestId('place-search');
       await search.waitFor();
+      // The nearby places come from the geocoder a moment later, and make the list long enough to scroll.
+      await search.getByTestId('nearby-places').locator('li').first().waitFor();
+      await layerEntry(page, 2);
       return search;
     },
     async close(page) {

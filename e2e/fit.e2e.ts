@@ -49,21 +49,39 @@ function overflow(page: Page): Promise<string[]> {
 }
 
 /**
- * Tap targets that a floating control (the Help and language buttons) covers, at scroll steps from the top of
- * the page to its end: a tap there would open the floating control instead.
+ * Scrolls the page in view to `y` and gives the scroll reached: the topmost full-screen layer, or the part of it
+ * that scrolls (a list under a fixed bar), or else the window.
+ */
+function scrollView(page: Page, y: number): Promise<number> {
+  return page.evaluate((to) => {
+    const layers = document.querySelectorAll('.tl-layer');
+    const top = layers[layers.length - 1];
+    const scrolls = (el: Element) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight;
+    const view = !top ? document.scrollingElement! : [top, ...top.querySelectorAll('*')].find(scrolls) ?? top;
+    view.scrollTop = Math.min(to, view.scrollHeight - view.clientHeight);
+    return view.scrollTop;
+  }, y);
+}
+
+/**
+ * Tap targets that something drawn over the page covers, at scroll steps from the top of the page in view (the
+ * topmost full-screen layer, or the window) to its end: the floating Help and language buttons at every step,
+ * and the docked tab bar, install offer and message bar at the end, where the page must have made room for
+ * them (the page scrolls under those as under any bar, so only its end shows whether all of it can be reached).
  */
 async function covered(page: Page): Promise<string[]> {
   const faults: string[] = [];
-  const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+  const end = await scrollView(page, Infinity);
   for (let y = 0; ; y = Math.min(y + 150, end)) {
-    await page.evaluate((top) => window.scrollTo(0, top), y);
-    faults.push(...await page.evaluate((scrolled) => {
-      const floating = [...document.querySelectorAll<HTMLElement>('.tl-float, .tl-install')];
+    await scrollView(page, y);
+    faults.push(...await page.evaluate(([scrolled, atEnd]) => {
+      const drawnOver = [...document.querySelectorAll<HTMLElement>(atEnd ? '.tl-float, .tl-nav, .tl-install, .tl-note-host' : '.tl-float')]
+        .filter((el) => el.getBoundingClientRect().height > 0);
       const found: string[] = [];
       const targets = document.querySelectorAll('button, a[href], input, textarea, select, [role=button], [tabindex="0"]');
       const hits: [Element, number, number, Element][] = [];
       for (const target of targets) {
-        if (floating.some((f) => f.contains(target))) continue;
+        if (drawnOver.some((f) => f.contains(target))) continue;
         const box = target.getBoundingClientRect();
         const left = Math.max(box.left, 0), right = Math.min(box.right, window.innerWidth);
         const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, window.innerHeight);
@@ -71,26 +89,26 @@ async function covered(page: Page): Promise<string[]> {
         const points = [[(left + right) / 2, (top + bottom) / 2], [left + 4, top + 4], [right - 4, top + 4], [left + 4, bottom - 4], [right - 4, bottom - 4]];
         for (const [x, y] of points) {
           const hit = document.elementFromPoint(x!, y!);
-          const over = floating.find((f) => hit && f.contains(hit));
+          const over = drawnOver.find((f) => hit && f.contains(hit));
           if (over) hits.push([target, x!, y!, over]);
         }
       }
-      // Covered only where the target itself would take the tap if the floating control were not there (not
-      // where a pinned header already lies over it).
-      for (const f of floating) f.style.visibility = 'hidden';
+      // Covered only where the target itself would take the tap if the control were not there (not where a
+      // pinned header already lies over it).
+      for (const f of drawnOver) f.style.visibility = 'hidden';
       const named = new Set<Element>();
       for (const [target, x, y, over] of hits) {
         if (named.has(target) || !target.contains(document.elementFromPoint(x, y))) continue;
         named.add(target);
         const name = (target.textContent || target.getAttribute('aria-label') || target.tagName).trim().slice(0, 30);
-        found.push(`scrolled ${scrolled}px, "${name}" is under "${(over.textContent ?? '').trim()}"`);
+        found.push(`scrolled ${scrolled}px, "${name}" is under "${(over.textContent ?? '').trim().slice(0, 30)}"`);
       }
-      for (const f of floating) f.style.visibility = '';
+      for (const f of drawnOver) f.style.visibility = '';
       return found;
-    }, y));
+    }, [y, y >= end] as const));
     if (y >= end) break;
   }
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await scrollView(page, 0);
   return faults;
 }
 
@@ -121,19 +139,113 @@ function underWaves(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words broken across two lines (a word's glyphs on two lines), and Indian-script text drawn with letter-spacing,
+ * which pulls apart letters that the script joins. A word ends at a space, a hyphen or a slash, where a line may
+ * rightly break.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const indic = /[\u0900-\u0DFF]/u;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!text.trim() || !parent || parent.closest('[hidden], [aria-hidden=true], script, style')) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || parent.getClientRects().length === 0) continue;
+      if (indic.test(text) && !['normal', '0px'].includes(style.letterSpacing)) {
+        found.push(`"${text.trim().slice(0, 30)}" is spaced ${style.letterSpacing}`);
+      }
+      // A field's placeholder is drawn by the field itself: measured below.
+      for (const word of text.matchAll(/[^\s\-/]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top);
+        if (parts.some((r, i) => i > 0 && r.top >= parts[i - 1]!.bottom - 2)) found.push(`"${word[0]}" is broken across lines in "${text.trim().slice(0, 40)}"`);
+      }
+    }
+    // A placeholder longer than its field is cut off mid-word.
+    for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (field.getClientRects().length === 0 || field.value !== '') continue;
+      const style = getComputedStyle(field);
+      const ruler = document.createElement('span');
+      ruler.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${style.font};letter-spacing:${style.letterSpacing}`;
+      ruler.textContent = field.placeholder;
+      document.body.append(ruler);
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.getBoundingClientRect().width > room + 1) found.push(`the placeholder "${field.placeholder}" is cut off (${Math.round(ruler.getBoundingClientRect().width)} of ${Math.round(room)} px)`);
+      ruler.remove();
+    }
+    return found;
+  });
+}
+
+/**
+ * Short labels that must read on one line (the tab bar's, the shop's fresh and frozen tabs, the code screen's
+ * two small buttons), and the tab bar's labels at least 6 px apart and 4 px inside the screen.
+ */
+function crampedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // The label's own text, without an icon or a count beside it.
+    const rects = (el: Element) => {
+      const own = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      return (own.length > 0 ? own : [el]).flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      });
+    };
+    // Runs of one line overlap in height (a digit and a Tamil letter sit a pixel apart); the next line lies below.
+    const lines = (el: Element) => rects(el).sort((a, b) => a.top - b.top).reduce((n, r, i, all) => (i > 0 && r.top >= all[i - 1]!.bottom - 2 ? n + 1 : n), 1);
+    for (const el of document.querySelectorAll('.tl-nav button, .tl-kind-tab-label, .tl-login-small button')) {
+      if (el.getClientRects().length > 0 && lines(el) > 1) found.push(`"${el.textContent}" takes ${lines(el)} lines`);
+    }
+    const words = [...document.querySelectorAll('.tl-nav button')].map((button) => {
+      const text = rects(button);
+      return { name: button.textContent ?? '', left: Math.min(...text.map((r) => r.left)), right: Math.max(...text.map((r) => r.right)) };
+    });
+    words.forEach((word, i) => {
+      if (word.left < 4 || word.right > window.innerWidth - 4) found.push(`the tab label "${word.name}" spans ${Math.round(word.left)} to ${Math.round(word.right)}`);
+      const next = words[i + 1];
+      if (next && next.left - word.right < 6) found.push(`the tab labels "${word.name}" and "${next.name}" are ${Math.round(next.left - word.right)} px apart`);
+    });
+    return found;
+  });
+}
+
+/** The item sheet's own action as it opens: wholly on the screen, and the one to take a tap there. */
+function sheetActionHidden(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const action = document.querySelector('[data-testid=item-sheet] .tl-primary');
+    if (!action) return ['it has no action'];
+    const box = action.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) return [`"${action.textContent}" spans ${Math.round(box.top)} to ${Math.round(box.bottom)} of ${window.innerHeight} px`];
+    const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    return hit && action.contains(hit) ? [] : [`"${action.textContent}" is under "${(hit?.textContent ?? '').trim().slice(0, 30)}"`];
+  });
+}
+
 // One test per language, so each walk has the whole time limit of a test on a slow, busy machine.
 it.each(langs)('the first-run screens fit in %s', async (lang) => {
   const phone = await run.openPhone();
   await phone.page.setViewportSize(narrow);
   await openApp(phone.page, run.shop);
-  const faults = lang === 'en' ? (await overflow(phone.page)).map((f) => `language screen: ${f}`) : [];
+  const faults: string[] = [];
+  const check = async (screen: string) => {
+    for (const fault of [...await overflow(phone.page), ...await brokenWords(phone.page), ...await crampedLabels(phone.page)]) faults.push(`${screen}: ${fault}`);
+  };
+  if (lang === 'en') await check('language screen');
   await chooseLanguage(phone.page, lang);
-  faults.push(...(await overflow(phone.page)).map((f) => `login: ${f}`));
+  await check('login');
   await sendCode(phone.page, numbers.customer);
-  faults.push(...(await overflow(phone.page)).map((f) => `login code: ${f}`));
+  await check('login code');
   await phone.page.getByTestId('code-field').fill(fixedCode);
   await phone.page.getByTestId('location-ask').waitFor();
-  faults.push(...(await overflow(phone.page)).map((f) => `location question: ${f}`));
+  await check('location question');
   await phone.close();
   expect(faults).toEqual([]);
 });
@@ -155,6 +267,8 @@ describe('every home tab and every page over it, with a full cart and orders', (
       faults.push(...(await overflow(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await covered(page)).map((f) => `${screen.name}: ${f}`));
       faults.push(...(await underWaves(page)).map((f) => `${screen.name}: ${f}`));
+      faults.push(...[...await brokenWords(page), ...await crampedLabels(page)].map((f) => `${screen.name}: ${f}`));
+      if (screen.name === 'item sheet') faults.push(...(await sheetActionHidden(page)).map((f) => `${screen.name}: ${f}`));
       await screen.close(page);
       // A page wider than the phone moves the tab bar off the screen: the walk cannot go on.
       if (faults.length > 0) expect(faults).toEqual([]);

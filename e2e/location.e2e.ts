@@ -270,6 +270,8 @@ describe('place search', () => {
     expect(await page.getByTestId('picker-problem').count()).toBe(0);
     expect(picker.measured.every((p) => near(p, koramangala))).toBe(true);
     expect(picker.searches.map((u) => u.searchParams.get('q'))).toEqual(['Koramangala']);
+    // The search bar says where the pin was put, as a search field keeps what was chosen.
+    expect(await page.getByTestId('picker-search').innerText()).toBe('Koramangala');
   });
 
   it('sends nothing for one letter and shows the nearby places again', async () => {

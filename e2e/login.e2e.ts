@@ -162,7 +162,7 @@ describe('the language button', () => {
   // The English texts of the phone step; none of them may stay once another language is picked.
   const english = ['Log in with your mobile number', 'We send a 6-digit OTP by SMS.', 'Send OTP', 'Privacy policy: what we keep and why', 'Fresh seafood, pre-booked'];
   const titles: [Lang, string][] = [
-    ['ta', 'உங்கள் மொபைல் எண்ணுடன் உள்நுழையவும்'],
+    ['ta', 'உங்கள் மொபைல் எண்ணுடன் உள்நுழையுங்கள்'],
     ['kn', 'ನಿಮ್ಮ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯಿಂದ ಲಾಗಿನ್ ಮಾಡಿ'],
     ['hi', 'अपने मोबाइल नंबर से लॉग इन करें'],
     ['te', 'మీ మొబైల్ నంబర్‌తో లాగిన్ అవ్వండి'],

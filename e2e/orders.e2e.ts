@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildEnv, missingTexts, numbers, openSignedIn, useShop } from './harness';
 import { onTestDay, placeOrder, points, restoreWith, savedPoint } from './customer_state';
+import { langs, switchLanguage } from './customer_screens';
 
 const run = useShop({ clock: onTestDay(8, 10), staff: true });
 
@@ -113,9 +114,16 @@ describe('orders and tracking', () => {
     await dialog.waitFor({ state: 'hidden' });
     expect(await steps(page)).toEqual(['current', 'open', 'open', 'open', 'open']);
 
+    // Tapped where a customer finds it, scrolled to the page's foot: the page says so and shows the card
+    // below its sticky bar.
+    await cancel.scrollIntoViewIfNeeded();
     await cancel.click();
     await dialog.getByTestId('confirm-cancel').click();
     await tracking(page).getByTestId('order-cancelled').waitFor();
+    await expect.poll(() => note(page).innerText()).toBe('Booking cancelled.');
+    const [bar, card] = await Promise.all([tracking(page).getByRole('banner'), tracking(page).getByTestId('order-cancelled')].map((l) => l.boundingBox()));
+    expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
     expect(await tracking(page).getByRole('button', { name: 'Book again' }).count()).toBe(1);
     await back(page);
@@ -134,6 +142,34 @@ describe('orders and tracking', () => {
     await page.clock.fastForward('21:00');
     await open(page, second.number);
     expect(await tracking(page).getByTestId('cancel-order').count()).toBe(0);
+  });
+
+  it('answers "Can I cancel my order?" with the tab and the button the screens show, in every language', async () => {
+    await run.shop.setClock(onTestDay(8, 30));
+    const client = await run.customer(numbers.customer);
+    const order = await placeOrder(client, { phone: numbers.customer, day: onTestDay(0, 0, 1), lines: [{ item: 'sardine', kg: 2, cut: 'cleaned' }] });
+    const page = await ordersPhone(numbers.customer, onTestDay(8, 30));
+    const wrong: string[] = [];
+    for (const lang of langs) {
+      await switchLanguage(page, lang);
+      await page.getByTestId('help-button').click();
+      const messages = page.getByTestId('help-messages').locator('> *');
+      await page.locator('.hc-topic').nth(6).click();
+      await expect.poll(() => messages.count()).toBe(3);
+      const answer = await messages.last().innerText();
+      await page.goBack();
+      await page.getByTestId('help-chat').waitFor({ state: 'detached' });
+      const tab = (await page.getByTestId('tab-orders').innerText()).trim();
+      await page.getByTestId('tab-orders').click();
+      await open(page, order.number);
+      const button = await tracking(page).getByTestId('cancel-order').innerText();
+      // The answer quotes the button's words.
+      const named = /"([^"]+)"/.exec(answer)?.[1];
+      if (!answer.includes(tab)) wrong.push(`${lang}: "${answer}" does not name the tab "${tab}"`);
+      if (!named || !button.startsWith(named)) wrong.push(`${lang}: "${answer}" names ${named ?? 'no button'}, the page shows "${button}"`);
+      await back(page);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('books a delivered order again with what is in stock today', async () => {

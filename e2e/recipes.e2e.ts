@@ -81,6 +81,8 @@ describe('the recipes tab', () => {
       'Turmeric: ½ tsp', 'Salt: To taste',
     ]);
     expect(await detail.getByTestId('recipe-steps').locator('li').count()).toBe(5);
+    const fourthStep = detail.getByTestId('recipe-steps').locator('li').nth(3);
+    expect(await fourthStep.innerText()).toContain('Add the paste and 2 cups of water. Boil for 8 minutes.');
 
     await press(more, 2);
     expect(await heading.innerText()).toBe('From your kitchen (for 6 people)');
@@ -90,6 +92,8 @@ describe('the recipes tab', () => {
       'Grated coconut: 1½ cups', 'Dry red chillies: 12', 'Coriander seeds: 1½ tbsp', 'Tamarind: Lemon size', 'Onion: 1½',
       'Turmeric: ¾ tsp', 'Salt: To taste',
     ]);
+    // The water of the method follows the people; its times do not.
+    expect(await fourthStep.innerText()).toContain('Add the paste and 3 cups of water. Boil for 8 minutes.');
     await screenshot(page, 'recipe-six-people');
 
     await press(fewer, 5);
@@ -100,6 +104,7 @@ describe('the recipes tab', () => {
       'Grated coconut: ¼ cup', 'Dry red chillies: 2', 'Coriander seeds: ¼ tbsp', 'Tamarind: Lemon size', 'Onion: ½',
       'Turmeric: ¼ tsp', 'Salt: To taste',
     ]);
+    expect(await fourthStep.innerText()).toContain('Add the paste and ½ cup of water.');
 
     await press(more, 11);
     expect(await box.getByTestId('people-count').innerText()).toBe('12 people');

@@ -67,6 +67,11 @@ describe('every customer screen read on a 360 px phone', () => {
       await screen.open(page);
       if (screen.name === 'recipe') await allPeople(page);
       if (screen.name === 'help chat') await askEverything(page);
+      if (screen.name === 'location picker' && lang !== 'en') {
+        // The makers' names may stay as they are; an English sentence may not.
+        const credit = await page.getByTestId('map-credit').innerText();
+        if (/[a-z]+ [a-z]+ [a-z]+/i.test(credit)) faults.push(`location picker: the map credit "${credit}" is English`);
+      }
       faults.push(...(await clipped(page)).map((fault) => `${screen.name}: ${fault}`));
       await screenshot(page, `words-${lang}-${screen.name.replaceAll(' ', '-')}`);
       await screen.close(page);

@@ -20,7 +20,7 @@ export const categoryLabels: Record<Category, L> = {
 
 export const cutLabels: Record<Cut, L> = {
   whole: new L('Whole, not cleaned', 'ಪೂರ್ತಿ, ಸ್ವಚ್ಛಗೊಳಿಸದೆ', 'முழுசாக, சுத்தம் செய்யாமல்'),
-  cleaned: new L('Cleaned whole', 'ಸ್ವಚ್ಛಗೊಳಿಸಿ ಪೂರ್ತಿ', 'சுத்தம் செய்து முழுசாக'),
+  cleaned: new L('Cleaned whole', 'ಪೂರ್ತಿ, ಸ್ವಚ್ಛಗೊಳಿಸಿದ್ದು', 'சுத்தம் செய்து முழுசாக'),
   curry: new L('Curry cut', 'ಕರಿ ಕಟ್', 'குழம்பு கட்'),
   fry: new L('Fry cut (slices)', 'ಫ್ರೈ ಕಟ್ (ಸ್ಲೈಸ್‌ಗಳು)', 'வறுவல் கட் (ஸ்லைஸ்)'),
   fillet: new L('Fillet (no bones)', 'ಫಿಲೆಟ್ (ಮುಳ್ಳಿಲ್ಲದೆ)', 'ஃபில்லெட் (முள் இல்லாமல்)'),

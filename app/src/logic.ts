@@ -28,12 +28,12 @@ export const slots: readonly DeliverySlot[] = [
   {
     id: 'late_morning',
     label: new L('Late morning', 'ಮಧ್ಯಾಹ್ನದ ಮುಂಚೆ', 'மதியத்துக்கு முன்'),
-    hours: new L('11 AM to 1 PM', 'ಬೆಳಿಗ್ಗೆ 11 ರಿಂದ ಮಧ್ಯಾಹ್ನ 1', 'காலை 11 முதல் மதியம் 1 வரை'),
+    hours: new L('11 AM to 1 PM', 'ಬೆಳಿಗ್ಗೆ 11ರಿಂದ ಮಧ್ಯಾಹ್ನ 1', 'காலை 11 முதல் மதியம் 1 வரை'),
   },
   {
     id: 'evening',
     label: new L('Evening', 'ಸಂಜೆ', 'மாலை'),
-    hours: new L('4 PM to 7 PM', 'ಸಂಜೆ 4 ರಿಂದ 7', 'மாலை 4 முதல் 7 வரை'),
+    hours: new L('4 PM to 7 PM', 'ಸಂಜೆ 4ರಿಂದ 7', 'மாலை 4 முதல் 7 வரை'),
   },
 ];
 

@@ -16,7 +16,7 @@ export const payLabels: Record<PayMethod, L> = {
 };
 
 export const statusTexts: readonly L[] = [
-  new L('Booked', 'ಬುಕ್ ಆಗಿದೆ', 'புக் செய்யப்பட்டது'),
+  new L('Booked', 'ಬುಕ್ ಆಗಿದೆ', 'முன்பதிவு செய்யப்பட்டது'),
   new L('Cleaning and cutting', 'ಸ್ವಚ್ಛಗೊಳಿಸಿ ಕತ್ತರಿಸಲಾಗುತ್ತಿದೆ', 'சுத்தம் செய்து வெட்டப்படுகிறது'),
   new L('Weighed, final bill ready', 'ತೂಕ ಮಾಡಲಾಗಿದೆ, ಅಂತಿಮ ಬಿಲ್ ಸಿದ್ಧ', 'எடை போடப்பட்டது, இறுதி பில் தயார்'),
   new L('Out for delivery', 'ಡೆಲಿವರಿಗೆ ಹೊರಟಿದೆ', 'டெலிவரிக்குப் புறப்பட்டது'),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { L, langs } from './l10n';
 import { translations } from './l10n/table';
 import { recipes } from './recipes';
-import { formatQuantity, scaleAmount } from './recipe_scale';
+import { formatQuantity, scaleAmount, scaleStep } from './recipe_scale';
 
 // English amounts for four, with the Kannada and Tamil forms a recipe stores beside them.
 const amounts: Record<string, L> = {
@@ -118,6 +118,31 @@ describe('scaled amounts in Hindi, Telugu and Malayalam', () => {
       .filter(({ scaled }) => [scaled.of('hi'), scaled.of('te'), scaled.of('ml')].join('|') !== translations[scaled.en]!.join('|'))
       .map(({ scaled }) => `${scaled.en}: ${[scaled.of('hi'), scaled.of('te'), scaled.of('ml')].join(' | ')}`);
     expect([...new Set(differing)]).toEqual([]);
+  });
+});
+
+describe('scaleStep', () => {
+  // A step of the method for four, with its marked amount, as the recipe table and the translation tables hold it.
+  const boil = 'Add the paste and {2 cups} of water. Boil for 8 minutes.';
+  it.each<[string, number, boolean, string]>([
+    [boil, 4, true, 'Add the paste and 2 cups of water. Boil for 8 minutes.'],
+    // The times stay as written: it is the water that changes with the people.
+    [boil, 8, true, 'Add the paste and 4 cups of water. Boil for 8 minutes.'],
+    [boil, 2, true, 'Add the paste and 1 cup of water. Boil for 8 minutes.'],
+    [boil, 1, true, 'Add the paste and ½ cup of water. Boil for 8 minutes.'],
+    ['Soak it in {½ cup} of warm water.', 3, true, 'Soak it in ½ cup of warm water.'],
+    ['Add {1½ cups} of water.', 6, true, 'Add 2¼ cups of water.'],
+    ['ಮಸಾಲೆ ಮತ್ತು {2 ಕಪ್} ನೀರು ಹಾಕಿ 8 ನಿಮಿಷ ಕುದಿಸಿ.', 8, false, 'ಮಸಾಲೆ ಮತ್ತು 4 ಕಪ್ ನೀರು ಹಾಕಿ 8 ನಿಮಿಷ ಕುದಿಸಿ.'],
+    ['பேஸ்ட், {2 கப்} தண்ணீர்', 1, false, 'பேஸ்ட், ½ கப் தண்ணீர்'],
+    ['पेस्ट और {2 कप} पानी', 12, false, 'पेस्ट और 6 कप पानी'],
+    // Telugu says "of cups" above one cup and "cup" for one or less.
+    ['ముద్ద, {2 కప్పుల} నీళ్ళు', 2, false, 'ముద్ద, 1 కప్పు నీళ్ళు'],
+    ['{½ కప్పు} నీళ్ళు', 8, false, '1 కప్పు నీళ్ళు'],
+    ['{½ కప్పు} నీళ్ళు', 12, false, '1½ కప్పుల నీళ్ళు'],
+    ['അരപ്പും {2 കപ്പ്} വെള്ളവും', 6, false, 'അരപ്പും 3 കപ്പ് വെള്ളവും'],
+    ['Rest for 10 minutes.', 8, true, 'Rest for 10 minutes.'],
+  ])('%s for %i people', (text, people, english, shown) => {
+    expect(scaleStep(text, people, english)).toBe(shown);
   });
 });
 

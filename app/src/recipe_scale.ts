@@ -34,7 +34,7 @@ function round(fine: boolean, x: number): number {
   return Math.max(roundHalfAway(x / step) * step, step);
 }
 
-function english(rest: string, q: number): string {
+function englishAmount(rest: string, q: number): string {
   if (rest === '') return formatQuantity(q);
   const words = rest.split(' ');
   const unit = unitOf(words[0]!);
@@ -86,5 +86,30 @@ export function scaleAmount(amount: L, people: number): L {
   if (!parsed) return amount;
   const fine = kFineUnit.test(parsed.rest);
   const q = round(fine, (parsed.value * people) / writtenFor);
-  return new L(english(parsed.rest, q), swap(amount.kn, q), swap(amount.ta, q), built(parsed.rest, q));
+  return new L(englishAmount(parsed.rest, q), swap(amount.kn, q), swap(amount.ta, q), built(parsed.rest, q));
+}
+
+/** An amount marked in a step of the method, "{2 cups}": the quantity and its unit, as an ingredient's amount starts. */
+const kStepAmount = /\{([^{}]+)\}/g;
+
+/**
+ * Unit words of the marked amounts that change with the quantity in a language whose number leaves them alone
+ * elsewhere: Telugu says కప్పు of one cup or less and కప్పుల ("of cups") above it.
+ */
+const stepUnitForms: readonly (readonly [one: string, more: string])[] = [['కప్పు', 'కప్పుల']];
+
+/**
+ * A step of the method for `people` in the language of `text` (the step's text in that language): each marked
+ * amount scaled and rounded as an ingredient's is, its braces dropped; the rest of the step (times, heat)
+ * stays as written for four. `english` says whether the text is English, whose unit words take the plural.
+ */
+export function scaleStep(text: string, people: number, english: boolean): string {
+  return text.replace(kStepAmount, (_, amount: string) => {
+    const parsed = parse(amount);
+    if (!parsed) return amount;
+    const q = round(kFineUnit.test(parsed.rest), (parsed.value * people) / writtenFor);
+    if (english) return englishAmount(parsed.rest, q);
+    const form = stepUnitForms.find((forms) => forms.includes(parsed.rest));
+    return form ? `${formatQuantity(q)} ${form[countForm(q)]}` : swap(amount, q);
+  });
 }

@@ -150,7 +150,7 @@ export async function pushOrder(state: AppState, order: Order, before: OrderBefo
       state.onNote?.(state.t(
         `Order ${n} was just changed on another phone. Showing the latest; check it and try again.`,
         `ಆರ್ಡರ್ ${n} ಅನ್ನು ಈಗಷ್ಟೇ ಇನ್ನೊಂದು ಫೋನ್‌ನಲ್ಲಿ ಬದಲಾಯಿಸಲಾಗಿದೆ. ಹೊಸದನ್ನು ತೋರಿಸುತ್ತಿದ್ದೇವೆ; ನೋಡಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
-        `ஆர்டர் ${n} இப்போதுதான் வேறொரு போனில் மாற்றப்பட்டது. புதியதைக் காட்டுகிறோம்; சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+        `ஆர்டர் ${n} இப்போதுதான் வேறொரு போனில் மாற்றப்பட்டது. புதியதைக் காட்டுகிறோம்; சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.`,
       ));
       await remote!.pullOrders(state).catch((pullError: unknown) => logFailure('orders not reloaded', pullError));
       return;
@@ -161,7 +161,7 @@ export async function pushOrder(state: AppState, order: Order, before: OrderBefo
     state.onNote?.(state.t(
       `Order ${n} was not saved. Check the internet and try again.`,
       `ಆರ್ಡರ್ ${n} ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
-      `ஆர்டர் ${n} சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+      `ஆர்டர் ${n} சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.`,
     ));
   }
 }
@@ -290,8 +290,8 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
       ));
     } else state.onNote?.(state.t(
       `The change to ${name.of(state.lang)} was not saved. Check the internet and try again.`,
-      `${name.kn} ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
-      `${name.ta} இல் செய்த மாற்றம் சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+      `${name.kn}ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
+      `${name.ta} இல் செய்த மாற்றம் சேமிக்கப்படவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.`,
     ));
   } finally {
     save.pending--;

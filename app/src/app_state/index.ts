@@ -198,19 +198,19 @@ export class AppState {
     const min = this.minOrder;
     if (estimate < min) {
       const more = min - estimate;
-      return this.t(`Minimum order is ₹${min}. Add ₹${more} more.`, `ಕನಿಷ್ಠ ಆರ್ಡರ್ ₹${min}. ಇನ್ನೂ ₹${more} ಸೇರಿಸಿ.`, `குறைந்தபட்ச ஆர்டர் ₹${min}. இன்னும் ₹${more} சேர்க்கவும்.`);
+      return this.t(`Minimum order is ₹${min}. Add ₹${more} more.`, `ಕನಿಷ್ಠ ಆರ್ಡರ್ ₹${min}. ಇನ್ನೂ ₹${more} ಸೇರಿಸಿ.`, `குறைந்தபட்ச ஆர்டர் ₹${min}. இன்னும் ₹${more} சேருங்கள்.`);
     }
     if (!this.locSet || this.lat === null) {
-      return this.t('Pick your delivery location on the map.', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ನಿಮ್ಮ ಡೆಲಿವರಿ ಲೊಕೇಶನ್ ಅನ್ನು ಆರಿಸಿ.', 'வரைபடத்தில் உங்கள் டெலிவரி இடத்தைத் தேர்ந்தெடுக்கவும்.');
+      return this.t('Pick your delivery location on the map.', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ನಿಮ್ಮ ಡೆಲಿವರಿ ಲೊಕೇಶನ್ ಅನ್ನು ಆರಿಸಿ.', 'வரைபடத்தில் உங்கள் டெலிவரி இருப்பிடத்தைத் தேர்ந்தெடுங்கள்.');
     }
     if (this.fee === null) {
       return this.t('We deliver only within 25 km by road from our shop in Bangalore.', 'ಬೆಂಗಳೂರಿನ ನಮ್ಮ ಅಂಗಡಿಯಿಂದ ರಸ್ತೆ ಮೂಲಕ 25 ಕಿ.ಮೀ ಒಳಗೆ ಮಾತ್ರ ನಾವು ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ.', 'பெங்களூரில் உள்ள எங்கள் கடையிலிருந்து சாலை வழியாக 25 கி.மீ.க்குள் மட்டுமே டெலிவரி செய்கிறோம்.');
     }
-    if (this.name.trim() === '') return this.t('Enter your name.', 'ನಿಮ್ಮ ಹೆಸರನ್ನು ನಮೂದಿಸಿ.', 'உங்கள் பெயரை உள்ளிடவும்.');
+    if (this.name.trim() === '') return this.t('Enter your name.', 'ನಿಮ್ಮ ಹೆಸರನ್ನು ನಮೂದಿಸಿ.', 'உங்கள் பெயரை உள்ளிடுங்கள்.');
     if (!this.phoneOk) {
-      return this.t('Enter a 10-digit mobile number. We call you if a fish is not available.', '10 ಅಂಕಿಯ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯನ್ನು ನಮೂದಿಸಿ. ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ ನಾವು ನಿಮಗೆ ಕರೆ ಮಾಡುತ್ತೇವೆ.', '10 இலக்க மொபைல் எண்ணை உள்ளிடவும். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.');
+      return this.t('Enter a 10-digit mobile number. We call you if a fish is not available.', '10 ಅಂಕಿಯ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯನ್ನು ನಮೂದಿಸಿ. ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ ನಾವು ನಿಮಗೆ ಕರೆ ಮಾಡುತ್ತೇವೆ.', '10 இலக்க மொபைல் எண்ணை உள்ளிடுங்கள். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.');
     }
-    if (this.address.trim() === '') return this.t('Enter your delivery address.', 'ನಿಮ್ಮ ಡೆಲಿವರಿ ವಿಳಾಸವನ್ನು ನಮೂದಿಸಿ.', 'உங்கள் டெலிவரி முகவரியை உள்ளிடவும்.');
+    if (this.address.trim() === '') return this.t('Enter your delivery address.', 'ನಿಮ್ಮ ಡೆಲಿವರಿ ವಿಳಾಸವನ್ನು ನಮೂದಿಸಿ.', 'உங்கள் டெலிவரி முகவரியை உள்ளிடுங்கள்.');
     return null;
   }
 

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { glossary, spellings, type GlossaryLang, type Term } from './glossary';
+import { forms, glossary, spellings, type GlossaryLang, type Term } from './glossary';
 import { translations } from './table';
 import { templateTexts } from './templates';
 import { unitWords } from './units';
@@ -134,6 +134,12 @@ describe('the glossary', () => {
   it.each(glossaryLangs)('holds in every %s text of the app and the push messages', (lang) => {
     const mine = texts.filter((text) => text.lang === lang);
     expect(offences(mine, glossary[lang], spellings[lang])).toEqual([]);
+  });
+
+  it.each(glossaryLangs)('speaks in %s with one politeness', (lang) => {
+    const mine = texts.filter((text) => text.lang === lang);
+    const found = mine.flatMap(({ text, where }) => forms[lang].filter(([wrong]) => wrong.test(text)).map(([wrong, right]) => `${where}: "${wrong.exec(text)![0]}", say ${right}`));
+    expect(found).toEqual([]);
   });
 
   it.each(glossaryLangs)('names in %s only words the texts use', (lang) => {

@@ -24,6 +24,7 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'delivery', use: 'ಡೆಲಿವರಿ', not: ['ವಿತರಣೆ', 'ಡೆಲಿವೆರಿ'] },
     { thing: 'zone', use: 'ವಲಯ', not: ['ಜೋನ್', 'ಝೋನ್'] },
     { thing: 'map', use: 'ಮ್ಯಾಪ್', not: ['ನಕ್ಷೆ'] },
+    { thing: 'area', use: 'ಏರಿಯಾ', not: ['ಪ್ರದೇಶ'] },
     { thing: 'location', use: 'ಲೊಕೇಶನ್', not: ['ಡೆಲಿವರಿ ಸ್ಥಳ', 'ಸ್ಥಳ ಬದಲ', 'ಸ್ಥಳ ಆರಿಸ', 'ನಿಮ್ಮ ಸ್ಥಳ', 'ನನ್ನ ಸ್ಥಳ', 'ಲೊಕೇಷನ್'] },
     { thing: 'cart', use: 'ಕಾರ್ಟ್', not: ['ಬುಟ್ಟಿ'] },
     { thing: 'estimate', use: 'ಅಂದಾಜು', not: ['ಅಂದಾಜಿತ'] },
@@ -39,15 +40,16 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
   ],
   ta: [
     { thing: 'order', use: 'ஆர்டர்', not: ['ஆணை'] },
-    { thing: 'booking', use: 'புக்கிங்', not: ['புக்கிங்க்', 'பதிவு செய்'] },
-    // The shop's way of selling, as a railway reservation is one: a booking itself is புக்கிங்.
+    // One word for the shop's way of selling and for each booking made that way, as a railway reservation is
+    // முன்பதிவு; "book" is முன்பதிவு செய்.
+    { thing: 'booking', use: 'முன்பதிவு', not: ['புக்', 'பதிவு செய்'] },
     { thing: 'pre-booking', use: 'முன்பதிவு', not: ['ப்ரீ-புக்கிங்', 'முன் புக்கிங்'] },
     { thing: 'slot', use: 'நேரம்', not: ['ஸ்லாட்'] },
     { thing: 'cut', use: 'கட்', not: ['குழம்பு துண்டு', 'வறுவல் துண்டு'] },
     { thing: 'delivery', use: 'டெலிவரி', not: ['விநியோகம்'] },
     { thing: 'zone', use: 'மண்டலம்', not: ['ஜோன்', 'சோன்'] },
     { thing: 'map', use: 'வரைபட', not: ['மேப்'] },
-    { thing: 'location', use: 'இருப்பிட', not: ['லொகேஷன்', 'டெலிவரி இடம்'] },
+    { thing: 'location', use: 'இருப்பிட', not: ['லொகேஷன்', 'டெலிவரி இடம்', 'இடத்தை'] },
     { thing: 'cart', use: 'கார்ட்', not: ['கூடை'] },
     { thing: 'estimate', use: 'தோராய', not: ['மதிப்பீடு'] },
     { thing: 'cash', use: 'ரொக்க', not: ['பணமாக', 'வாசலில் பணம்', 'கேஷ்'] },
@@ -71,6 +73,8 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'cart', use: 'कार्ट', not: ['टोकरी'] },
     { thing: 'estimate', use: 'अंदाज़ा', not: ['अनुमान', 'अंदाजा'] },
     { thing: 'cash', use: 'कैश', not: ['नकद', 'नक़द'] },
+    { thing: 'free', use: 'फ़्री', not: ['मुफ़्त', 'मुफ्त'] },
+    { thing: 'add to cart', use: 'कार्ट में जोड़', not: ['कार्ट में डाल'] },
     { thing: 'cancel', use: 'कैंसल', not: ['रद्द'] },
     { thing: 'seafood', use: 'सीफ़ूड', not: ['सी-फ़ूड', 'सीफूड', 'समुद्री भोजन'] },
     { thing: 'recipe', use: 'रेसिपी', not: ['व्यंजन विधि', 'नुस्ख़ा', 'नुस्खा'] },
@@ -90,6 +94,10 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'zone', use: 'జోన్', not: ['మండలం'] },
     { thing: 'map', use: 'మ్యాప్', not: ['పటం'] },
     { thing: 'location', use: 'లొకేషన్', not: ['లోకేషన్'] },
+    { thing: 'address', use: 'అడ్రస్', not: ['చిరునామా'] },
+    { thing: 'area', use: 'ఏరియా', not: ['ప్రాంత'] },
+    { thing: 'items', use: 'ఐటమ్‌లు', not: ['ఐటమ్స్'] },
+    { thing: 'enter (a field)', use: 'ఇవ్వండి', not: ['రాయండి', 'నమోదు చేయండి', 'ఎంటర్ చేయండి'] },
     { thing: 'cart', use: 'కార్ట్', not: ['బుట్ట'] },
     { thing: 'estimate', use: 'అంచనా', not: ['సుమారు ధర'] },
     { thing: 'cash', use: 'క్యాష్', not: ['నగదు'] },
@@ -97,7 +105,7 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'seafood', use: 'సీఫుడ్', not: ['సముద్ర ఆహారం'] },
     { thing: 'recipe', use: 'వంటకా', not: ['రెసిపీ', 'రెసిపి'] },
     { thing: 'try again', use: 'మళ్ళీ ప్రయత్నించండి', not: ['మళ్లీ ప్రయత్నించండి', 'మరోసారి ప్రయత్నించండి'] },
-    { thing: 'check', use: 'చూడండి', not: ['చెక్ చేయండి'] },
+    { thing: 'check', use: 'చూడండి', not: ['చెక్'] },
     { thing: 'indian salmon', use: 'మాగ', not: ['రావస్'] },
     { thing: 'seer fish', use: 'కోనెం', not: ['వంజరం చేప', 'వంజరం ముక్క'] },
     { thing: 'mackerel', use: 'కన్నంగదాత', not: ['బంగుడే చేప', 'బంగుడే మసాలా'] },
@@ -119,7 +127,7 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
     { thing: 'seafood', use: 'സീഫുഡ്', not: ['കടൽവിഭവ', 'കടൽ വിഭവ'] },
     { thing: 'recipe', use: 'റെസിപ്പി', not: ['പാചകക്കുറിപ്പ'] },
     { thing: 'try again', use: 'വീണ്ടും ശ്രമിക്കുക', not: ['വീണ്ടും ശ്രമിക്കൂ', 'ഒന്നുകൂടി ശ്രമിക്കുക'] },
-    { thing: 'check', use: 'നോക്കുക', not: ['പരിശോധിക്കുക', 'ചെക്ക് ചെയ്യുക'] },
+    { thing: 'check', use: 'നോക്കുക', not: ['പരിശോധിക്ക', 'ചെക്ക്'] },
     { thing: 'tiger prawns', use: 'കാര ചെമ്മീൻ', not: ['ടൈഗർ ചെമ്മീൻ'] },
   ],
 };
@@ -127,10 +135,34 @@ export const glossary: Readonly<Record<GlossaryLang, readonly Term[]>> = {
 /** One spelling for one word: a letter group that has a second spelling in the texts, anywhere in a word. */
 export const spellings: Readonly<Record<GlossaryLang, readonly (readonly [wrong: string | RegExp, right: string])[]>> = {
   // ಮಸಾಲ with no vowel sign after it.
-  kn: [[/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ'], ['ರದ್ದುಮಾಡ', 'ರದ್ದು ಮಾಡ'], ['ಒಣಮೆಣಸಿನ', 'ಒಣ ಮೆಣಸಿನ'], ['ಶುಂಠಿ ಬೆಳ್ಳುಳ್ಳಿ', 'ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ']],
-  ta: [['இஞ்சி பூண்டு', 'இஞ்சி-பூண்டு']],
+  // A case ending joins the number it follows: 9ಕ್ಕೆ, 9ರ ನಂತರ, 10ರಿಂದ (a run-time number as well).
+  kn: [[/[\d\uE000] (?:ರ|ರಿಂದ|ರವರೆಗೆ|ರೊಳಗೆ|ರಂದು|ರಷ್ಟು|ಕ್ಕೆ|ಕ್ಕಿಂತ|ಗೆ)(?![\p{L}\p{M}])/u, 'the ending joined to the number'], [/ಮಸಾಲ(?![\u0CBE-\u0CCD])/u, 'ಮಸಾಲೆ'], ['ರದ್ದುಮಾಡ', 'ರದ್ದು ಮಾಡ'], ['ಒಣಮೆಣಸಿನ', 'ಒಣ ಮೆಣಸಿನ'], ['ಶುಂಠಿ ಬೆಳ್ಳುಳ್ಳಿ', 'ಶುಂಠಿ-ಬೆಳ್ಳುಳ್ಳಿ']],
+  // போன்ற ("such as") is another word.
+  ta: [['இஞ்சி பூண்டு', 'இஞ்சி-பூண்டு'], [/(?<![\p{L}\p{M}])போன்(?!ற)/u, 'ஃபோன்']],
   // English f sounds take the nukta: फ़्राई, फ़्रोज़न, फ़्री.
-  hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['मुफ्त', 'मुफ़्त'], ['फोन', 'फ़ोन'], ['अदरक लहसुन', 'अदरक-लहसुन']],
+  hi: [['फ्र', 'फ़्र'], ['फ्ल', 'फ़्ल'], ['फ्री', 'फ़्री'], ['फाइनल', 'फ़ाइनल'], ['ज्यादा', 'ज़्यादा'], ['ताजा', 'ताज़ा'], ['फोन', 'फ़ोन'], ['अदरक लहसुन', 'अदरक-लहसुन']],
   te: [['ళ్ల', 'ళ్ళ']],
   ml: [['ചെളിഞണ്ട്', 'ചെളി ഞണ്ട്'], ['മീൻകറി', 'മീൻ കറി']],
+};
+
+/**
+ * One politeness per language, the form a careful shop uses to its customers: buttons and sentences alike.
+ * Each entry is a form the texts must not use, with the form to use instead.
+ */
+export const forms: Readonly<Record<GlossaryLang, readonly (readonly [wrong: RegExp, right: string])[]>> = {
+  // The polite -ಿ (ಮಾಡಿ, ನೋಡಿ), never the familiar -ು.
+  kn: [[/(?<![\p{L}\p{M}])(?:ಮಾಡು|ನೋಡು|ಕಳುಹಿಸು|ಬದಲಿಸು|ಸೇರಿಸು|ಆರಿಸು|ಒತ್ತು|ಹುಡುಕು)(?![\p{L}\p{M}])/u, 'the polite -ಿ (ಮಾಡಿ)']],
+  // The polite -ங்கள் (செய்யுங்கள், சேருங்கள்): not the bare imperative, not the written -வும் request.
+  ta: [
+    [/(?<![\p{L}\p{M}])(?:செய்|சேர்|அனுப்பு|மாற்று|பயன்படுத்து|பெரிதாக்கு|பின்செல்|தேடு|திற|மூடு|நீக்கு|அழை|சேமி|தொடர்|உள்நுழை|வெளியேறு|எழுது|தேர்ந்தெடு)(?![\p{L}\p{M}])/u, 'the polite -ங்கள் (செய்யுங்கள்)'],
+    // (கண்டுபிடிக்கவும் முடியும், "can also find", is no request.)
+    [/(?:க்கவும்|டவும்|யவும்|ளவும்|ரவும்|ணவும்|ழவும்)(?![\p{L}\p{M}])(?!\s*முடி)/u, 'the polite -ங்கள் (அழையுங்கள்)'],
+  ],
+  // The polite -ें (करें, देखें), not the familiar -ो nor the ceremonious -िए.
+  hi: [[/(?<![\p{L}\p{M}])(?:करो|देखो|भेजो|चुनो|डालो|जोड़ो|बदलो|खोलो|दबाओ|कीजिए|दीजिए|लीजिए|देखिए|चुनिए|बताइए)(?![\p{L}\p{M}])/u, 'the polite -ें (करें)']],
+  // The polite -ండి (చేయండి, చూడండి), never the bare stem.
+  te: [[/(?<![\p{L}\p{M}])(?:చేయి|చూడు|పంపు|మార్చు|ఎంచుకో|నొక్కు|వెతుకు|తెరువు)(?![\p{L}\p{M}])/u, 'the polite -ండి (చేయండి)']],
+  // The -ുക of a shop's app (ചെയ്യുക, നോക്കുക), not the familiar -ൂ.
+  // (മാത്രമേ … ചെയ്യൂ, "will only do", is a statement, not a request.)
+  ml: [[/(?<!മാത്രമേ\s(?:\S+\s)?)(?:ചെയ്യൂ|നോക്കൂ|ശ്രമിക്കൂ|തുറക്കൂ|ചേർക്കൂ|തിരഞ്ഞെടുക്കൂ|അയയ്ക്കൂ|വിളിക്കൂ|ഉപയോഗിക്കൂ|നൽകൂ|മാറ്റൂ|വയ്ക്കൂ|വെക്കൂ|കാണൂ|തിരയൂ|ടാപ്പ് ചെയ്യൂ)(?![\p{L}\p{M}])/u, 'the -ുക (ചെയ്യുക)']],
 };

@@ -155,9 +155,9 @@ const hindi: Readonly<Record<string, string>> = {
   kg: 'किलो',
   'Price is for the weight before cleaning. The final bill is made after weighing at our shop.':
     'दाम सफ़ाई से पहले के वज़न पर है। फ़ाइनल बिल हमारी दुकान पर तौलने के बाद बनता है।',
-  'Add to cart': 'कार्ट में डालें',
-  'Added to cart': 'कार्ट में डाल दिया',
-  'Cook it': 'बनाकर देखिए',
+  'Add to cart': 'कार्ट में जोड़ें',
+  'Added to cart': 'कार्ट में जोड़ दिया',
+  'Cook it': 'बनाकर देखें',
   'Fresh seafood, pre-booked': 'ताज़ा सीफ़ूड, प्री-बुकिंग से',
   'Photo credits': 'फ़ोटो साभार',
   Back: 'वापस',
@@ -203,7 +203,7 @@ const hindi: Readonly<Record<string, string>> = {
   // App shell
   Sections: 'विभाग',
   'Install Tidelark on this phone': 'इस फ़ोन पर Tidelark इंस्टॉल करें',
-  Install: 'इंस्टॉल करें',
+  Install: 'इंस्टॉल',
   'Not now': 'अभी नहीं',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)
@@ -237,7 +237,9 @@ const hindi: Readonly<Record<string, string>> = {
   'My orders': 'मेरे ऑर्डर',
   'No orders yet.': 'अभी तक कोई ऑर्डर नहीं।',
   Cancelled: 'कैंसल हो गया',
-  'This booking was cancelled.': 'यह बुकिंग कैंसल हो गई थी।',
+  'This booking was cancelled.': 'यह बुकिंग कैंसल हो गई है।',
+  'Booking cancelled.': 'बुकिंग कैंसल हो गई।',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark शॉप सर्वर का सादा लोकल मैप (सड़कें नहीं)',
   Items: 'आइटम',
   'Not available · removed after our call': 'उपलब्ध नहीं · हमारी कॉल के बाद हटाया गया',
   'Estimate at booking': 'बुकिंग के समय का अंदाज़ा',
@@ -251,7 +253,7 @@ const hindi: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 आइटम आज उपलब्ध नहीं है।',
   "Added to cart at today's prices.": 'आज के दामों पर कार्ट में जोड़ दिया।',
   'Cancel this booking?': 'यह बुकिंग कैंसल करें?',
-  'Keep it': 'रहने दें',
+  'Keep it': 'बुकिंग रखें',
   'Yes, cancel': 'हाँ, कैंसल करें',
   'Questions about this order?': 'इस ऑर्डर के बारे में कुछ पूछना है?',
   Call: 'कॉल करें',
@@ -308,17 +310,17 @@ const hindi: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'डिलीवरी के बाद दरवाज़े पर, UPI या कैश से। कोई एडवांस पेमेंट नहीं।',
   'Can I cancel my order?': 'क्या ऑर्डर कैंसल कर सकते हैं?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'हाँ, मुफ़्त में, डिलीवरी वाले दिन सुबह 9 बजे तक, सफ़ाई शुरू होने से पहले। ऑर्डर टैब खोलें और कैंसल पर टैप करें।',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'हाँ, फ़्री में, डिलीवरी वाले दिन सुबह 9 बजे तक, सफ़ाई शुरू होने से पहले। ऑर्डर टैब खोलें, अपने ऑर्डर पर टैप करें, फिर "बुकिंग कैंसल करें" पर टैप करें।',
   'Where is my order?': 'मेरा ऑर्डर कहाँ है?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ऑर्डर टैब खोलें। उसमें हर कदम दिखता है: बुक हुआ, सफ़ाई और कटिंग, तौल हुआ, डिलीवरी के लिए निकला, डिलीवर हुआ।',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ऑर्डर टैब खोलकर अपने ऑर्डर पर टैप करें। उसमें हर कदम दिखता है: बुक हुआ, सफ़ाई और कटिंग, तौल हुआ, डिलीवरी के लिए निकला, डिलीवर हुआ।',
   'What if a fish is not available?': 'अगर कोई मछली न मिले तो?',
   'We call you and decide together.': 'हम आपको कॉल करके साथ में तय करेंगे।',
 
   // Recipes tab and recipe page ("All", "Back" and "kg" stand above)
   'Seafood recipes': 'सीफ़ूड की रेसिपी',
-  'Free. Order the seafood from us; the rest is from your kitchen.': 'मुफ़्त। सीफ़ूड हमसे मँगाइए; बाकी सामान आपकी रसोई से।',
+  'Free. Order the seafood from us; the rest is from your kitchen.': 'फ़्री। सीफ़ूड हमसे मँगाएँ; बाकी सामान आपकी रसोई से।',
   'Seafood from Tidelark': 'Tidelark से सीफ़ूड',
   'Fewer people': 'कम लोग',
   'More people': 'ज़्यादा लोग',
@@ -382,8 +384,8 @@ const hindi: Readonly<Record<string, string>> = {
   'Dry roast the chillies and coriander seeds for 2 minutes.': 'मिर्च और साबुत धनिया को बिना तेल के 2 मिनट भूनें।',
   'Grind them with the coconut, tamarind and a little water to a smooth paste.':
     'इन्हें नारियल, इमली और थोड़े पानी के साथ बारीक पीस लें।',
-  'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.':
-    'एक बर्तन में कटा प्याज़ नरम होने तक भूनें। पेस्ट और 2 कप पानी डालकर 8 मिनट उबालें।',
+  'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.':
+    'एक बर्तन में कटा प्याज़ नरम होने तक भूनें। पेस्ट और {2 कप} पानी डालकर 8 मिनट उबालें।',
   'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.':
     'मछली डालें। ज़ोर से चलाए बिना धीमी आँच पर 8 से 10 मिनट पकाएँ। परोसने से पहले 10 मिनट रहने दें।',
   'Seer fish fry': 'सुरमई फ़्राई',
@@ -396,8 +398,8 @@ const hindi: Readonly<Record<string, string>> = {
     'चपटे तवे पर तेल गरम करें। टुकड़ों को मध्यम आँच पर हर तरफ़ 4 मिनट कुरकुरा होने तक तलें।',
   'Sardine kuzhambu': 'सार्डिन कुलंबु',
   'Tangy tamarind gravy, Tamil home style.': 'तमिल घरों जैसी खट्टी इमली वाली ग्रेवी।',
-  'Soak the tamarind in 2 cups of warm water and squeeze out the juice.':
-    'इमली को 2 कप गुनगुने पानी में भिगोकर उसका रस निचोड़ लें।',
+  'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.':
+    'इमली को {2 कप} गुनगुने पानी में भिगोकर उसका रस निचोड़ लें।',
   'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.':
     'तिल का तेल गरम करें। मेथी दाना और करी पत्ता डालें, फिर छोटे प्याज़ और लहसुन डालकर नरम होने तक भूनें।',
   'Add the tomato, chilli powder and coriander powder. Fry for 2 minutes.':
@@ -417,13 +419,13 @@ const hindi: Readonly<Record<string, string>> = {
     'गरम तेल में मध्यम आँच पर हर तरफ़ 4 से 5 मिनट सुनहरा और कुरकुरा होने तक तलें।',
   'Kerala fish curry': 'केरल फ़िश करी',
   'Red, sour curry with kudampuli and coconut oil.': 'कुडमपुली और नारियल तेल वाली लाल, खट्टी करी।',
-  'Soak the kudampuli in ½ cup of warm water for 15 minutes.': 'कुडमपुली को ½ कप गुनगुने पानी में 15 मिनट भिगो दें।',
+  'Soak the kudampuli in {½ cup} of warm water for 15 minutes.': 'कुडमपुली को {½ कप} गुनगुने पानी में 15 मिनट भिगो दें।',
   'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.':
     'मिट्टी के बर्तन में नारियल तेल गरम करें। मेथी दाना डालें, फिर छोटे प्याज़, अदरक, लहसुन और करी पत्ता डालकर नरम होने तक भूनें।',
   'Lower the heat and stir in the chilli powder and turmeric for a minute.':
     'आँच धीमी करें और मिर्च पाउडर व हल्दी डालकर एक मिनट चलाएँ।',
-  'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.':
-    'कुडमपुली उसके पानी समेत, 1½ कप पानी और नमक डालकर 5 मिनट उबालें।',
+  'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.':
+    'कुडमपुली उसके पानी समेत, {1½ कप} पानी और नमक डालकर 5 मिनट उबालें।',
   'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.':
     'मछली डालकर धीमी आँच पर 12 मिनट पकाएँ; चलाने के बजाय बर्तन को हिलाएँ।',
   'Fish moilee': 'फ़िश मोइली',
@@ -468,8 +470,8 @@ const hindi: Readonly<Record<string, string>> = {
     'उसी तेल में कलौंजी और आलू के टुकड़े डालकर हल्का भूरा होने तक भूनें।',
   'Add the grated ginger, tomato, cumin and chilli powder. Cook for 3 minutes.':
     'कसा अदरक, टमाटर, जीरा पाउडर और लाल मिर्च पाउडर डालकर 3 मिनट पकाएँ।',
-  'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.':
-    '3 कप पानी और चीरी हुई हरी मिर्च डालें। आलू लगभग गलने तक उबालें।',
+  'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.':
+    '{3 कप} पानी और चीरी हुई हरी मिर्च डालें। आलू लगभग गलने तक उबालें।',
   'Add the fried fish and simmer for 5 minutes. The curry should stay thin.':
     'तली हुई मछली डालकर धीमी आँच पर 5 मिनट पकाएँ। करी पतली ही रहनी चाहिए।',
   'Prawn ghee roast': 'प्रॉन घी रोस्ट',
@@ -489,8 +491,8 @@ const hindi: Readonly<Record<string, string>> = {
     'तेल गरम करें। कटे प्याज़ सुनहरे होने तक भूनें, फिर अदरक-लहसुन का पेस्ट और करी पत्ता डालें।',
   'Add the tomatoes, turmeric and coriander powder. Cook until the tomatoes turn soft.':
     'टमाटर, हल्दी और धनिया पाउडर डालें। टमाटर नरम होने तक पकाएँ।',
-  'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.':
-    'केकड़ा, नमक और ½ कप पानी डालें। ढककर 15 मिनट पकाएँ, बीच-बीच में टुकड़े पलटते रहें।',
+  'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.':
+    'केकड़ा, नमक और {½ कप} पानी डालें। ढककर 15 मिनट पकाएँ, बीच-बीच में टुकड़े पलटते रहें।',
   'Add the crushed pepper and cook open until the masala is thick.':
     'दरदरी काली मिर्च डालें और मसाला गाढ़ा होने तक बिना ढके पकाएँ।',
   'Squid pepper fry': 'स्क्विड पेपर फ़्राई',
@@ -508,7 +510,7 @@ const hindi: Readonly<Record<string, string>> = {
   'Heat the oil. Fry the curry leaves and chopped onions until golden, then add the ginger-garlic paste.':
     'तेल गरम करें। करी पत्ता और कटे प्याज़ सुनहरे होने तक भूनें, फिर अदरक-लहसुन का पेस्ट डालें।',
   'Add the tomato and salt and cook until soft.': 'टमाटर और नमक डालकर नरम होने तक पकाएँ।',
-  'Add the ground paste and ½ cup of water. Cook for 5 minutes.': 'पिसा हुआ पेस्ट और ½ कप पानी डालकर 5 मिनट पकाएँ।',
+  'Add the ground paste and {½ cup} of water. Cook for 5 minutes.': 'पिसा हुआ पेस्ट और {½ कप} पानी डालकर 5 मिनट पकाएँ।',
   'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.':
     'झींगे डालें और 6 से 8 मिनट पकाएँ, जब तक वे मुड़ न जाएँ और मसाला गाढ़ा न हो जाए।',
   'Butter garlic tiger prawns': 'बटर गार्लिक टाइगर प्रॉन्स',
@@ -522,14 +524,14 @@ const hindi: Readonly<Record<string, string>> = {
     'चिली फ़्लेक्स, नींबू का रस और हरा धनिया डालें, उछालकर गरमागरम परोसें।',
   'Crab rasam': 'केकड़ा रसम',
   'Peppery crab soup, good for a cold.': 'काली मिर्च वाला केकड़े का सूप, सर्दी-ज़ुकाम में बढ़िया।',
-  'Soak the tamarind in 1 cup of warm water and squeeze out the juice.':
-    'इमली को 1 कप गुनगुने पानी में भिगोकर उसका रस निचोड़ लें।',
+  'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.':
+    'इमली को {1 कप} गुनगुने पानी में भिगोकर उसका रस निचोड़ लें।',
   'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.':
     'काली मिर्च, जीरा और लहसुन को साथ में दरदरा कूट लें। केकड़े के खोल हल्के से तोड़ दें।',
   'Heat the oil, fry the curry leaves and the crushed mix for a minute, then add the tomatoes and turmeric.':
     'तेल गरम करके करी पत्ता और कूटा हुआ मिश्रण एक मिनट भूनें, फिर टमाटर और हल्दी डालें।',
-  'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.':
-    'केकड़ा, इमली का पानी, नमक और 4 कप पानी डालें। धीमी आँच पर 20 मिनट उबालें।',
+  'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.':
+    'केकड़ा, इमली का पानी, नमक और {4 कप} पानी डालें। धीमी आँच पर 20 मिनट उबालें।',
   'Add the coriander leaves and serve hot, in cups or with rice.': 'हरा धनिया डालें और कप में या चावल के साथ गरमागरम परोसें।',
   'Squid sukka': 'स्क्विड सुक्का',
   'Dry Mangalore-style squid with roasted coconut.': 'भुने नारियल के साथ मैंगलोर स्टाइल सूखी स्क्विड।',
@@ -546,8 +548,8 @@ const hindi: Readonly<Record<string, string>> = {
   'Heat the ghee in a heavy pot. Fry the sliced onions until deep brown, then add the green chillies and tomato.':
     'भारी तले के बर्तन में घी गरम करें। कटे प्याज़ गहरे भूरे होने तक भूनें, फिर हरी मिर्च और टमाटर डालें।',
   'Add the prawns with their marinade and cook for 4 minutes.': 'मसाले समेत झींगे डालें और 4 मिनट पकाएँ।',
-  'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.':
-    'पानी निथारे चावल, पुदीना पत्ते और नमक वाला 3 कप उबलता पानी डालें। एक बार चलाएँ।',
+  'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.':
+    'पानी निथारे चावल, पुदीना पत्ते और नमक वाला {3 कप} उबलता पानी डालें। एक बार चलाएँ।',
   'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.':
     'कसकर ढकें और सबसे धीमी आँच पर 20 मिनट पकाएँ। खोलने से पहले 10 मिनट रहने दें।',
   '1 cup': '1 कप',

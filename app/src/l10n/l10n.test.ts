@@ -59,7 +59,7 @@ describe('texts in Hindi, Telugu and Malayalam', () => {
     const notice = 'Fresh karimeen on Friday';
     const text = new L(notice, 'ಶುಕ್ರವಾರ ತಾಜಾ ಕರಿಮೀನ್', 'வெள்ளிக்கிழமை புதிய கரிமீன்');
     expect([text.of('en'), text.of('kn'), text.of('ta')]).toEqual([notice, 'ಶುಕ್ರವಾರ ತಾಜಾ ಕರಿಮೀನ್', 'வெள்ளிக்கிழமை புதிய கரிமீன்']);
-    expect(new L('Booked', 'ಬುಕ್ ಆಗಿದೆ', 'புக் ஆனது').of('kn')).toBe('ಬುಕ್ ಆಗಿದೆ');
+    expect(new L('Booked', 'ಬುಕ್ ಆಗಿದೆ', 'முன்பதிவு ஆனது').of('kn')).toBe('ಬುಕ್ ಆಗಿದೆ');
     expect(missing.has(notice)).toBe(false);
     text.of('te');
     expect(missing.has(notice)).toBe(true);

@@ -19,7 +19,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Cleaning and cutting': 'വൃത്തിയാക്കി മുറിക്കുന്നു',
   'Weighed, final bill ready': 'തൂക്കം നോക്കി, ഫൈനൽ ബിൽ തയ്യാർ',
   'Out for delivery': 'ഡെലിവറിക്ക് പുറപ്പെട്ടു',
-  'Delivered and paid': 'ഡെലിവർ ചെയ്തു, പണം കിട്ടി',
+  'Delivered and paid': 'ഡെലിവറി ആയി, പണം അടച്ചു',
 
   // Why the cart cannot be booked yet
   'Your cart is empty.': 'നിങ്ങളുടെ കാർട്ട് കാലിയാണ്.',
@@ -67,7 +67,7 @@ const malayalam: Readonly<Record<string, string>> = {
 
   // Refusals of a booking (the location and 25 km texts stand with the cart's texts above)
   'A fish in your cart just ran out. We updated your cart; please check it.':
-    'നിങ്ങളുടെ കാർട്ടിലെ ഒരു മീൻ ഇപ്പോൾ തീർന്നു. കാർട്ട് പുതുക്കിയിട്ടുണ്ട്; ഒന്ന് നോക്കൂ.',
+    'നിങ്ങളുടെ കാർട്ടിലെ ഒരു മീൻ ഇപ്പോൾ തീർന്നു. കാർട്ട് പുതുക്കിയിട്ടുണ്ട്; ഒന്ന് നോക്കുക.',
   'Not enough of one fish is left for that day. Please book less of it, or call the shop.':
     'ആ ദിവസത്തേക്ക് ഒരു മീൻ വേണ്ടത്ര ബാക്കിയില്ല. അതിന്റെ അളവ് കുറച്ച് ബുക്ക് ചെയ്യുക, അല്ലെങ്കിൽ കടയിലേക്ക് വിളിക്കുക.',
   'You already have 3 bookings for that day. Please call the shop for more.':
@@ -118,7 +118,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Testing: the OTP is': 'ടെസ്റ്റിങ്ങിനുള്ള OTP:',
   '(no SMS is sent).': '(SMS അയയ്ക്കുന്നില്ല).',
   'Verify and log in': 'പരിശോധിച്ച് ലോഗിൻ ചെയ്യുക',
-  'Checking...': 'പരിശോധിക്കുന്നു...',
+  'Checking...': 'നോക്കുന്നു...',
   'Change number': 'നമ്പർ മാറ്റുക',
   'Resend OTP': 'OTP വീണ്ടും അയയ്ക്കുക',
   'Wrong OTP. Check the SMS and try again.': 'OTP തെറ്റാണ്. SMS നോക്കി വീണ്ടും നൽകുക.',
@@ -158,7 +158,7 @@ const malayalam: Readonly<Record<string, string>> = {
     'വൃത്തിയാക്കുന്നതിന് മുമ്പുള്ള തൂക്കത്തിനാണ് വില. ഫൈനൽ ബിൽ ഞങ്ങളുടെ കടയിൽ തൂക്കിയ ശേഷം തയ്യാറാക്കും.',
   'Add to cart': 'കാർട്ടിൽ ചേർക്കുക',
   'Added to cart': 'കാർട്ടിൽ ചേർത്തു',
-  'Cook it': 'പാചകം ചെയ്തു നോക്കൂ',
+  'Cook it': 'പാചകം ചെയ്തു നോക്കുക',
   'Fresh seafood, pre-booked': 'ഫ്രഷ് സീഫുഡ്, മുൻകൂർ ബുക്കിംഗ്',
   'Photo credits': 'ഫോട്ടോ കടപ്പാട്',
   Back: 'തിരികെ',
@@ -167,7 +167,7 @@ const malayalam: Readonly<Record<string, string>> = {
 
   // Delivery location: the map picker, place search and the first-run location question
   'Delivery location': 'ഡെലിവറി ലൊക്കേഷൻ',
-  'Search area, street or landmark': 'ഏരിയ, തെരുവ് അല്ലെങ്കിൽ അടയാളസ്ഥലം തിരയുക',
+  'Search area, street or landmark': 'ഏരിയയോ തെരുവോ തിരയുക',
   'Use my location': 'എന്റെ ലൊക്കേഷൻ ഉപയോഗിക്കുക',
   'Our shop': 'ഞങ്ങളുടെ കട',
   'Zoom in here': 'ഇവിടെ സൂം ചെയ്യുക',
@@ -200,13 +200,13 @@ const malayalam: Readonly<Record<string, string>> = {
     'സ്ഥലമൊന്നും കണ്ടെത്തിയില്ല. മറ്റൊരു പേര് നോക്കുക, അല്ലെങ്കിൽ മാപ്പ് നിങ്ങളുടെ വീട്ടിലേക്ക് നീക്കുക.',
   'Where should we deliver?': 'ഞങ്ങൾ എവിടെ ഡെലിവറി ചെയ്യണം?',
   'We bring fresh fish to homes within 25 km by road of our shop in Bangalore. Put the pin on your house to check.':
-    'ബെംഗളൂരുവിലെ ഞങ്ങളുടെ കടയിൽ നിന്ന് റോഡ് വഴി 25 കി.മീ ഉള്ളിലുള്ള വീടുകളിലേക്ക് ഞങ്ങൾ പുതിയ മീൻ എത്തിക്കുന്നു. അറിയാൻ പിൻ നിങ്ങളുടെ വീടിന്മേൽ വയ്ക്കുക.',
+    'ബെംഗളൂരുവിലെ ഞങ്ങളുടെ കടയിൽ നിന്ന് റോഡ് വഴി 25 കി.മീ ഉള്ളിലുള്ള വീടുകളിലേക്ക് ഞങ്ങൾ ഫ്രഷ് മീൻ എത്തിക്കുന്നു. അറിയാൻ പിൻ നിങ്ങളുടെ വീടിന്മേൽ വയ്ക്കുക.',
   'Pick my location on the map': 'മാപ്പിൽ എന്റെ ലൊക്കേഷൻ തിരഞ്ഞെടുക്കുക',
   'Just look around first': 'ആദ്യം ഒന്ന് ചുറ്റിക്കാണട്ടെ',
   // App shell
   Sections: 'വിഭാഗങ്ങൾ',
-  'Install Tidelark on this phone': 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യൂ',
-  Install: 'ഇൻസ്റ്റാൾ ചെയ്യുക',
+  'Install Tidelark on this phone': 'ഈ ഫോണിൽ Tidelark ഇൻസ്റ്റാൾ ചെയ്യുക',
+  Install: 'ഇൻസ്റ്റാൾ',
   'Not now': 'ഇപ്പോൾ വേണ്ട',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)
@@ -241,6 +241,8 @@ const malayalam: Readonly<Record<string, string>> = {
   'No orders yet.': 'ഇതുവരെ ഓർഡറുകൾ ഇല്ല.',
   Cancelled: 'ക്യാൻസൽ ചെയ്തു',
   'This booking was cancelled.': 'ഈ ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
+  'Booking cancelled.': 'ബുക്കിംഗ് ക്യാൻസൽ ചെയ്തു.',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark ഷോപ്പ് സെർവറിന്റെ ലളിതമായ ലോക്കൽ മാപ്പ് (തെരുവുകളില്ല)',
   Items: 'ഐറ്റങ്ങൾ',
   'Not available · removed after our call': 'ലഭ്യമല്ല · ഞങ്ങളുടെ കോളിന് ശേഷം ഒഴിവാക്കി',
   'Estimate at booking': 'ബുക്കിംഗ് സമയത്തെ ഏകദേശ തുക',
@@ -254,7 +256,7 @@ const malayalam: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 ഐറ്റം ഇന്ന് ലഭ്യമല്ല.',
   "Added to cart at today's prices.": 'ഇന്നത്തെ വിലയിൽ കാർട്ടിൽ ചേർത്തു.',
   'Cancel this booking?': 'ഈ ബുക്കിംഗ് ക്യാൻസൽ ചെയ്യണോ?',
-  'Keep it': 'വേണ്ട, നിലനിർത്തുക',
+  'Keep it': 'ബുക്കിംഗ് നിലനിർത്തുക',
   'Yes, cancel': 'അതെ, ക്യാൻസൽ ചെയ്യുക',
   'Questions about this order?': 'ഈ ഓർഡറിനെക്കുറിച്ച് ചോദ്യങ്ങളുണ്ടോ?',
   Call: 'വിളിക്കുക',
@@ -313,26 +315,26 @@ const malayalam: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'ഡെലിവറിക്ക് ശേഷം വാതിൽക്കൽ തന്നെ, UPI ആയോ ക്യാഷ് ആയോ. മുൻകൂർ പണം വേണ്ട.',
   'Can I cancel my order?': 'എന്റെ ഓർഡർ ക്യാൻസൽ ചെയ്യാമോ?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'ഉണ്ട്, സൗജന്യമായി, ഡെലിവറി ദിവസം രാവിലെ 9 വരെ, ഞങ്ങൾ വൃത്തിയാക്കാൻ തുടങ്ങുന്നതിന് മുമ്പ്. ഓർഡറുകൾ ടാബ് തുറന്ന് ക്യാൻസൽ ടാപ്പ് ചെയ്യുക.',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'കഴിയും, സൗജന്യമായി, ഡെലിവറി ദിവസം രാവിലെ 9 വരെ, ഞങ്ങൾ വൃത്തിയാക്കാൻ തുടങ്ങുന്നതിന് മുമ്പ്. ഓർഡറുകൾ ടാബ് തുറന്ന് നിങ്ങളുടെ ഓർഡർ ടാപ്പ് ചെയ്യുക, പിന്നെ "ബുക്കിംഗ് ക്യാൻസൽ ചെയ്യുക" ടാപ്പ് ചെയ്യുക.',
   'Where is my order?': 'എന്റെ ഓർഡർ എവിടെ എത്തി?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ഓർഡറുകൾ ടാബ് തുറക്കുക. അതിൽ ഓരോ ഘട്ടവും കാണാം: ബുക്ക് ചെയ്തു, വൃത്തിയാക്കി മുറിക്കുന്നു, തൂക്കം നോക്കി, ഡെലിവറിക്ക് പുറപ്പെട്ടു, ഡെലിവർ ചെയ്തു.',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ഓർഡറുകൾ ടാബ് തുറന്ന് നിങ്ങളുടെ ഓർഡർ ടാപ്പ് ചെയ്യുക. അതിൽ ഓരോ ഘട്ടവും കാണാം: ബുക്ക് ചെയ്തു, വൃത്തിയാക്കി മുറിക്കുന്നു, തൂക്കം നോക്കി, ഡെലിവറിക്ക് പുറപ്പെട്ടു, ഡെലിവർ ചെയ്തു.',
   'What if a fish is not available?': 'ഏതെങ്കിലും മീൻ ഇല്ലെങ്കിൽ?',
   'We call you and decide together.': 'ഞങ്ങൾ നിങ്ങളെ വിളിച്ച് ഒരുമിച്ച് തീരുമാനിക്കും.',
 
   // Recipes tab and recipe page ("All", "Back" and "kg" stand above)
   'Seafood recipes': 'സീഫുഡ് റെസിപ്പികൾ',
   'Free. Order the seafood from us; the rest is from your kitchen.':
-    'സൗജന്യം. സീഫുഡ് ഞങ്ങളിൽ നിന്ന് ഓർഡർ ചെയ്യൂ; ബാക്കി നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന്.',
+    'സൗജന്യം. സീഫുഡ് ഞങ്ങളിൽ നിന്ന് ഓർഡർ ചെയ്യുക; ബാക്കി നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന്.',
   'Seafood from Tidelark': 'Tidelark-ൽ നിന്ന് സീഫുഡ്',
   'Fewer people': 'കുറച്ച് ആളുകൾ',
   'More people': 'കൂടുതൽ ആളുകൾ',
   people: 'പേർ',
   person: 'ആൾ',
   'From your kitchen (for 1 person)': 'നിങ്ങളുടെ അടുക്കളയിൽ നിന്ന് (1 ആൾക്ക്)',
-  'Order this seafood': 'ഈ സീഫുഡ് ഓർഡർ ചെയ്യൂ',
-  'Not available today. Please check again tomorrow.': 'ഇന്ന് ലഭ്യമല്ല. ദയവായി നാളെ വീണ്ടും നോക്കൂ.',
+  'Order this seafood': 'ഈ സീഫുഡ് ഓർഡർ ചെയ്യുക',
+  'Not available today. Please check again tomorrow.': 'ഇന്ന് ലഭ്യമല്ല. ദയവായി നാളെ വീണ്ടും നോക്കുക.',
   'We do not sell these.': 'ഇവ ഞങ്ങൾ വിൽക്കുന്നില്ല.',
   'How to cook': 'പാചകം ചെയ്യുന്ന വിധം',
 
@@ -389,8 +391,8 @@ const malayalam: Readonly<Record<string, string>> = {
   'Dry roast the chillies and coriander seeds for 2 minutes.': 'മുളകും മല്ലിയും എണ്ണയില്ലാതെ 2 മിനിറ്റ് വറുക്കുക.',
   'Grind them with the coconut, tamarind and a little water to a smooth paste.':
     'ഇവ തേങ്ങയും പുളിയും കുറച്ച് വെള്ളവും ചേർത്ത് നന്നായി അരയ്ക്കുക.',
-  'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.':
-    'ഒരു പാത്രത്തിൽ അരിഞ്ഞ സവാള വാടുന്നത് വരെ വഴറ്റുക. അരപ്പും 2 കപ്പ് വെള്ളവും ചേർത്ത് 8 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.':
+    'ഒരു പാത്രത്തിൽ അരിഞ്ഞ സവാള വാടുന്നത് വരെ വഴറ്റുക. അരപ്പും {2 കപ്പ്} വെള്ളവും ചേർത്ത് 8 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.':
     'മീൻ ചേർക്കുക. ശക്തിയായി ഇളക്കാതെ ചെറുതീയിൽ 8 മുതൽ 10 മിനിറ്റ് വേവിക്കുക. വിളമ്പുന്നതിന് മുമ്പ് 10 മിനിറ്റ് അങ്ങനെ വെക്കുക.',
   'Seer fish fry': 'നെയ്മീൻ വറുത്തത്',
@@ -403,8 +405,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'പരന്ന പാനിൽ എണ്ണ ചൂടാക്കുക. കഷണങ്ങൾ ഇടത്തരം തീയിൽ ഓരോ വശവും 4 മിനിറ്റ് മൊരിയുന്നത് വരെ വറുക്കുക.',
   'Sardine kuzhambu': 'മത്തി കുഴമ്പ്',
   'Tangy tamarind gravy, Tamil home style.': 'തമിഴ് വീട്ടുശൈലിയിൽ പുളിയുള്ള പുളിക്കറി.',
-  'Soak the tamarind in 2 cups of warm water and squeeze out the juice.':
-    'പുളി 2 കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
+  'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.':
+    'പുളി {2 കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
   'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.':
     'നല്ലെണ്ണ ചൂടാക്കുക. ഉലുവയും കറിവേപ്പിലയും ഇട്ട്, പിന്നെ ചെറിയ ഉള്ളിയും വെളുത്തുള്ളിയും ചേർത്ത് വാടുന്നത് വരെ വഴറ്റുക.',
   'Add the tomato, chilli powder and coriander powder. Fry for 2 minutes.':
@@ -424,13 +426,13 @@ const malayalam: Readonly<Record<string, string>> = {
     'ചൂടായ എണ്ണയിൽ ഇടത്തരം തീയിൽ ഓരോ വശവും 4 മുതൽ 5 മിനിറ്റ് സ്വർണനിറത്തിൽ മൊരിയുന്നത് വരെ വറുക്കുക.',
   'Kerala fish curry': 'കേരള മീൻ കറി',
   'Red, sour curry with kudampuli and coconut oil.': 'കുടംപുളിയിട്ട് വെളിച്ചെണ്ണയിൽ വെച്ച ചുവന്ന മീൻ കറി.',
-  'Soak the kudampuli in ½ cup of warm water for 15 minutes.': 'കുടംപുളി ½ കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ 15 മിനിറ്റ് കുതിർക്കുക.',
+  'Soak the kudampuli in {½ cup} of warm water for 15 minutes.': 'കുടംപുളി {½ കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ 15 മിനിറ്റ് കുതിർക്കുക.',
   'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.':
     'മൺചട്ടിയിൽ വെളിച്ചെണ്ണ ചൂടാക്കുക. ഉലുവ ഇട്ട്, പിന്നെ ചെറിയ ഉള്ളിയും ഇഞ്ചിയും വെളുത്തുള്ളിയും കറിവേപ്പിലയും ചേർത്ത് വാടുന്നത് വരെ വഴറ്റുക.',
   'Lower the heat and stir in the chilli powder and turmeric for a minute.':
     'തീ കുറച്ച്, മുളകുപൊടിയും മഞ്ഞൾപ്പൊടിയും ചേർത്ത് ഒരു മിനിറ്റ് ഇളക്കുക.',
-  'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.':
-    'കുടംപുളി കുതിർത്ത വെള്ളത്തോടെ, 1½ കപ്പ് വെള്ളവും ഉപ്പും ചേർത്ത് 5 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.':
+    'കുടംപുളി കുതിർത്ത വെള്ളത്തോടെ, {1½ കപ്പ്} വെള്ളവും ഉപ്പും ചേർത്ത് 5 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.':
     'മീൻ ചേർത്ത് ചെറുതീയിൽ 12 മിനിറ്റ് വേവിക്കുക; ഇളക്കുന്നതിന് പകരം ചട്ടി ചുറ്റിക്കുക.',
   'Fish moilee': 'മീൻ മോളി',
@@ -476,8 +478,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'അതേ എണ്ണയിൽ കരിംജീരകവും ഉരുളക്കിഴങ്ങ് കഷണങ്ങളും ഇട്ട് ഇളം ബ്രൗൺ നിറമാകുന്നത് വരെ വറുക്കുക.',
   'Add the grated ginger, tomato, cumin and chilli powder. Cook for 3 minutes.':
     'ഗ്രേറ്റ് ചെയ്ത ഇഞ്ചിയും തക്കാളിയും ജീരകപ്പൊടിയും മുളകുപൊടിയും ചേർത്ത് 3 മിനിറ്റ് വഴറ്റുക.',
-  'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.':
-    '3 കപ്പ് വെള്ളവും കീറിയ പച്ചമുളകും ചേർക്കുക. ഉരുളക്കിഴങ്ങ് ഏകദേശം വേവുന്നത് വരെ തിളപ്പിക്കുക.',
+  'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.':
+    '{3 കപ്പ്} വെള്ളവും കീറിയ പച്ചമുളകും ചേർക്കുക. ഉരുളക്കിഴങ്ങ് ഏകദേശം വേവുന്നത് വരെ തിളപ്പിക്കുക.',
   'Add the fried fish and simmer for 5 minutes. The curry should stay thin.':
     'വറുത്ത മീൻ ചേർത്ത് ചെറുതീയിൽ 5 മിനിറ്റ് വേവിക്കുക. കറി നേർത്തതായിത്തന്നെ ഇരിക്കണം.',
   'Prawn ghee roast': 'ചെമ്മീൻ നെയ്യ് റോസ്റ്റ്',
@@ -499,8 +501,8 @@ const malayalam: Readonly<Record<string, string>> = {
     'എണ്ണ ചൂടാക്കുക. അരിഞ്ഞ സവാള സ്വർണനിറമാകുന്നത് വരെ വഴറ്റി, പിന്നെ ഇഞ്ചി-വെളുത്തുള്ളി പേസ്റ്റും കറിവേപ്പിലയും ചേർക്കുക.',
   'Add the tomatoes, turmeric and coriander powder. Cook until the tomatoes turn soft.':
     'തക്കാളിയും മഞ്ഞൾപ്പൊടിയും മല്ലിപ്പൊടിയും ചേർക്കുക. തക്കാളി ഉടയുന്നത് വരെ വേവിക്കുക.',
-  'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.':
-    'ഞണ്ടും ഉപ്പും ½ കപ്പ് വെള്ളവും ചേർക്കുക. അടച്ചുവെച്ച്, ഇടയ്ക്കിടെ കഷണങ്ങൾ മറിച്ചിട്ട് 15 മിനിറ്റ് വേവിക്കുക.',
+  'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.':
+    'ഞണ്ടും ഉപ്പും {½ കപ്പ്} വെള്ളവും ചേർക്കുക. അടച്ചുവെച്ച്, ഇടയ്ക്കിടെ കഷണങ്ങൾ മറിച്ചിട്ട് 15 മിനിറ്റ് വേവിക്കുക.',
   'Add the crushed pepper and cook open until the masala is thick.':
     'ചതച്ച കുരുമുളക് ചേർത്ത്, മസാല കുറുകുന്നത് വരെ തുറന്നുവെച്ച് വേവിക്കുക.',
   'Squid pepper fry': 'കണവ കുരുമുളക് ഫ്രൈ',
@@ -519,7 +521,7 @@ const malayalam: Readonly<Record<string, string>> = {
   'Heat the oil. Fry the curry leaves and chopped onions until golden, then add the ginger-garlic paste.':
     'എണ്ണ ചൂടാക്കുക. കറിവേപ്പിലയും അരിഞ്ഞ സവാളയും സ്വർണനിറമാകുന്നത് വരെ വഴറ്റി, പിന്നെ ഇഞ്ചി-വെളുത്തുള്ളി പേസ്റ്റ് ചേർക്കുക.',
   'Add the tomato and salt and cook until soft.': 'തക്കാളിയും ഉപ്പും ചേർത്ത് ഉടയുന്നത് വരെ വേവിക്കുക.',
-  'Add the ground paste and ½ cup of water. Cook for 5 minutes.': 'അരച്ച മസാലയും ½ കപ്പ് വെള്ളവും ചേർത്ത് 5 മിനിറ്റ് വേവിക്കുക.',
+  'Add the ground paste and {½ cup} of water. Cook for 5 minutes.': 'അരച്ച മസാലയും {½ കപ്പ്} വെള്ളവും ചേർത്ത് 5 മിനിറ്റ് വേവിക്കുക.',
   'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.':
     'ചെമ്മീൻ ചേർത്ത്, അവ ചുരുളുകയും മസാല കുറുകുകയും ചെയ്യുന്നത് വരെ 6 മുതൽ 8 മിനിറ്റ് വേവിക്കുക.',
   'Butter garlic tiger prawns': 'ബട്ടർ ഗാർലിക് കാര ചെമ്മീൻ',
@@ -533,14 +535,14 @@ const malayalam: Readonly<Record<string, string>> = {
     'ചില്ലി ഫ്ലേക്സും നാരങ്ങാനീരും മല്ലിയിലയും ചേർത്ത് ഇളക്കി ചൂടോടെ വിളമ്പുക.',
   'Crab rasam': 'ഞണ്ട് രസം',
   'Peppery crab soup, good for a cold.': 'ജലദോഷത്തിന് നല്ല, കുരുമുളകിന്റെ എരിവുള്ള ഞണ്ട് സൂപ്പ്.',
-  'Soak the tamarind in 1 cup of warm water and squeeze out the juice.':
-    'പുളി 1 കപ്പ് ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
+  'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.':
+    'പുളി {1 കപ്പ്} ഇളംചൂടുവെള്ളത്തിൽ കുതിർത്ത് പിഴിഞ്ഞെടുക്കുക.',
   'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.':
     'കുരുമുളകും ജീരകവും വെളുത്തുള്ളിയും ഒരുമിച്ച് തരുതരുപ്പായി ചതയ്ക്കുക. ഞണ്ടിന്റെ തോട് ചെറുതായി പൊട്ടിക്കുക.',
   'Heat the oil, fry the curry leaves and the crushed mix for a minute, then add the tomatoes and turmeric.':
     'എണ്ണ ചൂടാക്കി കറിവേപ്പിലയും ചതച്ച കൂട്ടും ഒരു മിനിറ്റ് വഴറ്റി, പിന്നെ തക്കാളിയും മഞ്ഞൾപ്പൊടിയും ചേർക്കുക.',
-  'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.':
-    'ഞണ്ടും പുളിവെള്ളവും ഉപ്പും 4 കപ്പ് വെള്ളവും ചേർക്കുക. ചെറുതീയിൽ 20 മിനിറ്റ് തിളപ്പിക്കുക.',
+  'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.':
+    'ഞണ്ടും പുളിവെള്ളവും ഉപ്പും {4 കപ്പ്} വെള്ളവും ചേർക്കുക. ചെറുതീയിൽ 20 മിനിറ്റ് തിളപ്പിക്കുക.',
   'Add the coriander leaves and serve hot, in cups or with rice.': 'മല്ലിയില ചേർത്ത്, കപ്പുകളിലോ ചോറിനൊപ്പമോ ചൂടോടെ വിളമ്പുക.',
   'Squid sukka': 'കണവ സുക്ക',
   'Dry Mangalore-style squid with roasted coconut.': 'വറുത്ത തേങ്ങ ചേർത്ത മംഗലാപുരം ശൈലിയിലുള്ള ഡ്രൈ കണവ.',
@@ -557,8 +559,8 @@ const malayalam: Readonly<Record<string, string>> = {
   'Heat the ghee in a heavy pot. Fry the sliced onions until deep brown, then add the green chillies and tomato.':
     'കട്ടിയുള്ള പാത്രത്തിൽ നെയ്യ് ചൂടാക്കുക. അരിഞ്ഞ സവാള നന്നായി ബ്രൗൺ നിറമാകുന്നത് വരെ വറുത്ത്, പിന്നെ പച്ചമുളകും തക്കാളിയും ചേർക്കുക.',
   'Add the prawns with their marinade and cook for 4 minutes.': 'മസാലയോടൊപ്പം ചെമ്മീൻ ചേർത്ത് 4 മിനിറ്റ് വേവിക്കുക.',
-  'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.':
-    'വെള്ളം വാർത്ത അരിയും പുതിനയിലയും ഉപ്പിട്ട 3 കപ്പ് തിളച്ച വെള്ളവും ചേർക്കുക. ഒരു തവണ മാത്രം ഇളക്കുക.',
+  'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.':
+    'വെള്ളം വാർത്ത അരിയും പുതിനയിലയും ഉപ്പിട്ട {3 കപ്പ്} തിളച്ച വെള്ളവും ചേർക്കുക. ഒരു തവണ മാത്രം ഇളക്കുക.',
   'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.':
     'നന്നായി അടച്ച് ഏറ്റവും കുറഞ്ഞ തീയിൽ 20 മിനിറ്റ് വേവിക്കുക. തുറക്കുന്നതിന് മുമ്പ് 10 മിനിറ്റ് അങ്ങനെ വെക്കുക.',
   '1 cup': '1 കപ്പ്',

@@ -26,10 +26,10 @@ const telugu: Readonly<Record<string, string>> = {
   'Pick your delivery location on the map.': 'మ్యాప్‌లో మీ డెలివరీ లొకేషన్ ఎంచుకోండి.',
   'We deliver only within 25 km by road from our shop in Bangalore.':
     'బెంగళూరులోని మా షాప్ నుండి రోడ్డు మార్గంలో 25 కి.మీ లోపు మాత్రమే డెలివరీ చేస్తాం.',
-  'Enter your name.': 'మీ పేరు రాయండి.',
+  'Enter your name.': 'మీ పేరు ఇవ్వండి.',
   'Enter a 10-digit mobile number. We call you if a fish is not available.':
     '10 అంకెల మొబైల్ నంబర్ ఇవ్వండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
-  'Enter your delivery address.': 'మీ డెలివరీ అడ్రస్ రాయండి.',
+  'Enter your delivery address.': 'మీ డెలివరీ అడ్రస్ ఇవ్వండి.',
 
   // Day words
   Today: 'ఈరోజు',
@@ -51,8 +51,8 @@ const telugu: Readonly<Record<string, string>> = {
   Crab: 'పీతలు',
 
   // Cuts
-  'Whole, not cleaned': 'మొత్తం, శుభ్రం చేయకుండా',
-  'Cleaned whole': 'శుభ్రం చేసి, మొత్తంగా',
+  'Whole, not cleaned': 'పూర్తిగా, శుభ్రం చేయకుండా',
+  'Cleaned whole': 'పూర్తిగా, శుభ్రం చేసి',
   'Curry cut': 'కర్రీ కట్',
   'Fry cut (slices)': 'ఫ్రై కట్ (స్లైసులు)',
   'Fillet (no bones)': 'ఫిల్లెట్ (ముళ్ళు లేకుండా)',
@@ -117,8 +117,8 @@ const telugu: Readonly<Record<string, string>> = {
   // "Testing: the OTP is 123456 (no SMS is sent)." is read in two parts around the code of the build.
   'Testing: the OTP is': 'టెస్టింగ్ కోసం OTP:',
   '(no SMS is sent).': '(SMS పంపడం లేదు).',
-  'Verify and log in': 'చెక్ చేసి లాగిన్ అవ్వండి',
-  'Checking...': 'చెక్ చేస్తున్నాం...',
+  'Verify and log in': 'సరిచూసి లాగిన్ అవ్వండి',
+  'Checking...': 'సరిచూస్తున్నాం...',
   'Change number': 'నంబర్ మార్చండి',
   'Resend OTP': 'OTP మళ్ళీ పంపండి',
   'Wrong OTP. Check the SMS and try again.': 'OTP తప్పు. SMS చూసి మళ్ళీ ఇవ్వండి.',
@@ -205,7 +205,7 @@ const telugu: Readonly<Record<string, string>> = {
   // App shell
   Sections: 'విభాగాలు',
   'Install Tidelark on this phone': 'ఈ ఫోన్‌లో Tidelark ఇన్‌స్టాల్ చేయండి',
-  Install: 'ఇన్‌స్టాల్ చేయండి',
+  Install: 'ఇన్‌స్టాల్',
   'Not now': 'ఇప్పుడు వద్దు',
 
   // Cart and checkout ("Less", "More" and "kg" stand with the item sheet)
@@ -220,7 +220,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Put the pin on your house so we know the distance and can find you.':
     'మీ ఇంటి మీద పిన్ పెట్టండి, అప్పుడు దూరం తెలుస్తుంది, మిమ్మల్ని సులువుగా కనుక్కోగలం.',
   'Coming soon to your area. We deliver up to 25 km now.':
-    'త్వరలో మీ ప్రాంతానికీ వస్తాం. ప్రస్తుతం 25 కి.మీ వరకు మాత్రమే డెలివరీ చేస్తాం.',
+    'త్వరలో మీ ఏరియాకీ వస్తాం. ప్రస్తుతం 25 కి.మీ వరకు మాత్రమే డెలివరీ చేస్తాం.',
   'Change location on map': 'మ్యాప్‌లో లొకేషన్ మార్చండి',
   'Pick location on map': 'మ్యాప్‌లో లొకేషన్ ఎంచుకోండి',
   Payment: 'పేమెంట్',
@@ -229,7 +229,7 @@ const telugu: Readonly<Record<string, string>> = {
   Free: 'ఉచితం',
   About: 'సుమారు',
   'This is an estimate. Fish is weighed whole at the shop before cleaning, so the final bill can be a little more or less, and cleaned fish weighs less than what you book. You pay the final bill at your door. If a fish is not available, we will call you.':
-    'ఇది అంచనా మాత్రమే. చేపను శుభ్రం చేసే ముందు షాప్‌లో మొత్తంగా తూకం వేస్తాం, కాబట్టి ఫైనల్ బిల్ కొంచెం ఎక్కువ లేదా తక్కువ కావచ్చు, శుభ్రం చేసిన చేప మీరు బుక్ చేసిన దానికంటే తక్కువ తూగుతుంది. ఫైనల్ బిల్ డెలివరీ సమయంలో చెల్లించండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
+    'ఇది అంచనా మాత్రమే. చేపను శుభ్రం చేసే ముందు షాప్‌లో పూర్తిగా తూకం వేస్తాం, కాబట్టి ఫైనల్ బిల్ కొంచెం ఎక్కువ లేదా తక్కువ కావచ్చు, శుభ్రం చేసిన చేప మీరు బుక్ చేసిన దానికంటే తక్కువ తూగుతుంది. ఫైనల్ బిల్ డెలివరీ సమయంలో చెల్లించండి. ఏదైనా చేప లేకపోతే మేము మీకు కాల్ చేస్తాం.',
   'Pre-book order': 'ముందుగా బుక్ చేయండి',
   'Booking...': 'బుక్ అవుతోంది...',
   'Confirm pre-booking': 'ముందస్తు బుకింగ్ నిర్ధారించండి',
@@ -240,7 +240,9 @@ const telugu: Readonly<Record<string, string>> = {
   'No orders yet.': 'ఇంకా ఆర్డర్లు లేవు.',
   Cancelled: 'క్యాన్సల్ అయింది',
   'This booking was cancelled.': 'ఈ బుకింగ్ క్యాన్సల్ అయింది.',
-  Items: 'ఐటమ్స్',
+  'Booking cancelled.': 'బుకింగ్ క్యాన్సల్ అయింది.',
+  'Plain local map of the Tidelark shop server (no streets)': 'Tidelark షాప్ సర్వర్ సాదా లోకల్ మ్యాప్ (వీధులు లేవు)',
+  Items: 'ఐటమ్‌లు',
   'Not available · removed after our call': 'అందుబాటులో లేదు · మా కాల్ తర్వాత తీసేశాం',
   'Estimate at booking': 'బుకింగ్ సమయంలో అంచనా',
   'Seafood after weighing': 'తూకం తర్వాత సీఫుడ్',
@@ -253,7 +255,7 @@ const telugu: Readonly<Record<string, string>> = {
   '1 item is not available today.': '1 ఐటమ్ ఈరోజు అందుబాటులో లేదు.',
   "Added to cart at today's prices.": 'ఈరోజు ధరలకు కార్ట్‌లో జోడించాం.',
   'Cancel this booking?': 'ఈ బుకింగ్ క్యాన్సల్ చేయాలా?',
-  'Keep it': 'ఉంచండి',
+  'Keep it': 'బుకింగ్ ఉంచండి',
   'Yes, cancel': 'అవును, క్యాన్సల్ చేయండి',
   'Questions about this order?': 'ఈ ఆర్డర్ గురించి ప్రశ్నలు ఉన్నాయా?',
   Call: 'కాల్ చేయండి',
@@ -280,9 +282,9 @@ const telugu: Readonly<Record<string, string>> = {
   'Apply as a restaurant': 'రెస్టారెంట్‌గా దరఖాస్తు చేయండి',
   'Restaurant name': 'రెస్టారెంట్ పేరు',
   'GSTIN (if you have one)': 'GSTIN (ఉంటే)',
-  Address: 'చిరునామా',
+  Address: 'అడ్రస్',
   Send: 'పంపండి',
-  'Enter the restaurant name and address.': 'రెస్టారెంట్ పేరు, చిరునామా నమోదు చేయండి.',
+  'Enter the restaurant name and address.': 'రెస్టారెంట్ పేరు, అడ్రస్ ఇవ్వండి.',
   'GSTIN has 15 letters and numbers. Leave it empty if you have none.':
     'GSTIN లో 15 అక్షరాలు, అంకెలు ఉంటాయి. లేకపోతే ఖాళీగా వదిలేయండి.',
   'Help and quick answers': 'సహాయం, త్వరిత జవాబులు',
@@ -290,7 +292,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Delete my account': 'నా అకౌంట్ డిలీట్ చేయండి',
   'Delete your account?': 'మీ అకౌంట్ డిలీట్ చేయాలా?',
   "Your login, saved name, number, address and map point are deleted. Past orders stay in the shop's sales records without your name or number. This cannot be undone; you can make a new account later with the OTP.":
-    'మీ లాగిన్, సేవ్ చేసిన పేరు, నంబర్, చిరునామా, మ్యాప్ పాయింట్ డిలీట్ అవుతాయి. పాత ఆర్డర్లు మీ పేరు లేదా నంబర్ లేకుండా షాప్ అమ్మకాల రికార్డుల్లో ఉంటాయి. దీన్ని వెనక్కి తీసుకోలేం; తర్వాత OTP తో కొత్త అకౌంట్ చేసుకోవచ్చు.',
+    'మీ లాగిన్, సేవ్ చేసిన పేరు, నంబర్, అడ్రస్, మ్యాప్ పాయింట్ డిలీట్ అవుతాయి. పాత ఆర్డర్లు మీ పేరు లేదా నంబర్ లేకుండా షాప్ అమ్మకాల రికార్డుల్లో ఉంటాయి. దీన్ని వెనక్కి తీసుకోలేం; తర్వాత OTP తో కొత్త అకౌంట్ చేసుకోవచ్చు.',
   Delete: 'డిలీట్ చేయండి',
   'Your account was deleted.': 'మీ అకౌంట్ డిలీట్ అయింది.',
 
@@ -302,7 +304,7 @@ const telugu: Readonly<Record<string, string>> = {
   'What are the delivery times?': 'డెలివరీ సమయాలు ఏమిటి?',
   'Two slots: 11 AM to 1 PM, and 4 PM to 7 PM. You choose one in the cart.':
     'రెండు స్లాట్లు: ఉదయం 11 నుండి మధ్యాహ్నం 1 వరకు, సాయంత్రం 4 నుండి 7 వరకు. కార్ట్‌లో ఒకటి ఎంచుకోండి.',
-  'Delivery area and charges?': 'డెలివరీ ప్రాంతం, ఛార్జీలు?',
+  'Delivery area and charges?': 'డెలివరీ ఏరియా, ఛార్జీలు?',
   'Is there a minimum order?': 'కనీస ఆర్డర్ ఉందా?',
   'How is the bill made?': 'బిల్ ఎలా తయారవుతుంది?',
   'Prices are per kg for the day, before cleaning. We weigh your order at the shop, and the final bill shows in the app: open Orders and tap your order. The delivery charge is fixed when you book.':
@@ -311,11 +313,11 @@ const telugu: Readonly<Record<string, string>> = {
   'At the door, by UPI or cash, after delivery. No advance payment.':
     'డెలివరీ తర్వాత ఇంటి దగ్గరే, UPI లేదా క్యాష్‌తో. ముందుగా డబ్బు కట్టక్కర్లేదు.',
   'Can I cancel my order?': 'నా ఆర్డర్ క్యాన్సల్ చేయవచ్చా?',
-  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab and tap Cancel.':
-    'అవును, ఉచితంగా, డెలివరీ రోజు ఉదయం 9 వరకు, మేము శుభ్రం చేయడం మొదలుపెట్టే ముందు. ఆర్డర్లు ట్యాబ్ తెరిచి క్యాన్సల్ నొక్కండి.',
+  'Yes, free, until 9 AM on the delivery day, before we start cleaning. Open the Orders tab, tap your order, then "Cancel booking".':
+    'అవును, ఉచితంగా, డెలివరీ రోజు ఉదయం 9 వరకు, మేము శుభ్రం చేయడం మొదలుపెట్టే ముందు. ఆర్డర్లు ట్యాబ్ తెరిచి మీ ఆర్డర్ నొక్కండి, తర్వాత "బుకింగ్ క్యాన్సల్ చేయండి" నొక్కండి.',
   'Where is my order?': 'నా ఆర్డర్ ఎక్కడ ఉంది?',
-  'Open the Orders tab. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
-    'ఆర్డర్లు ట్యాబ్ తెరవండి. అందులో ప్రతి దశ కనిపిస్తుంది: బుక్ అయింది, శుభ్రం చేసి కట్ చేస్తున్నాం, తూకం అయింది, డెలివరీకి బయలుదేరింది, డెలివరీ అయింది.',
+  'Open the Orders tab and tap your order. It shows each step: booked, cleaning and cutting, weighed, out for delivery, delivered.':
+    'ఆర్డర్లు ట్యాబ్ తెరిచి మీ ఆర్డర్ నొక్కండి. అందులో ప్రతి దశ కనిపిస్తుంది: బుక్ అయింది, శుభ్రం చేసి కట్ చేస్తున్నాం, తూకం అయింది, డెలివరీకి బయలుదేరింది, డెలివరీ అయింది.',
   'What if a fish is not available?': 'ఏదైనా చేప దొరకకపోతే?',
   'We call you and decide together.': 'మేము మీకు కాల్ చేసి కలిసి నిర్ణయిస్తాం.',
 
@@ -386,8 +388,8 @@ const telugu: Readonly<Record<string, string>> = {
   'Dry roast the chillies and coriander seeds for 2 minutes.': 'మిరపకాయలు, ధనియాలను నూనె లేకుండా 2 నిమిషాలు వేయించండి.',
   'Grind them with the coconut, tamarind and a little water to a smooth paste.':
     'వాటిని కొబ్బరి, చింతపండు, కొద్దిగా నీళ్ళతో మెత్తగా రుబ్బండి.',
-  'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.':
-    'గిన్నెలో తరిగిన ఉల్లిపాయ మెత్తబడే వరకు వేయించండి. ముద్ద, 2 కప్పుల నీళ్ళు వేసి 8 నిమిషాలు మరిగించండి.',
+  'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.':
+    'గిన్నెలో తరిగిన ఉల్లిపాయ మెత్తబడే వరకు వేయించండి. ముద్ద, {2 కప్పుల} నీళ్ళు వేసి 8 నిమిషాలు మరిగించండి.',
   'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.':
     'చేప ముక్కలు వేయండి. గట్టిగా కలపకుండా సన్నని మంట మీద 8 నుండి 10 నిమిషాలు ఉడికించండి. వడ్డించే ముందు 10 నిమిషాలు అలాగే ఉంచండి.',
   'Seer fish fry': 'కోనెం చేప వేపుడు',
@@ -400,8 +402,8 @@ const telugu: Readonly<Record<string, string>> = {
     'పెనం మీద నూనె వేడి చేయండి. ముక్కలను మధ్యస్థ మంట మీద ఒక్కో వైపు 4 నిమిషాలు కరకరలాడే వరకు వేయించండి.',
   'Sardine kuzhambu': 'కవళ్ళ పులుసు',
   'Tangy tamarind gravy, Tamil home style.': 'తమిళ ఇంటి పద్ధతిలో పుల్లని చింతపండు పులుసు.',
-  'Soak the tamarind in 2 cups of warm water and squeeze out the juice.':
-    'చింతపండును 2 కప్పుల గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
+  'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.':
+    'చింతపండును {2 కప్పుల} గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
   'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.':
     'నువ్వుల నూనె వేడి చేయండి. మెంతులు, కరివేపాకు వేసి, తర్వాత చిన్న ఉల్లిపాయలు, వెల్లుల్లి వేసి మెత్తబడే వరకు వేయించండి.',
   'Add the tomato, chilli powder and coriander powder. Fry for 2 minutes.': 'టమాటా, కారం, ధనియాల పొడి వేసి 2 నిమిషాలు వేయించండి.',
@@ -420,12 +422,12 @@ const telugu: Readonly<Record<string, string>> = {
     'వేడి నూనెలో మధ్యస్థ మంట మీద ఒక్కో వైపు 4 నుండి 5 నిమిషాలు బంగారు రంగులో కరకరలాడే వరకు వేయించండి.',
   'Kerala fish curry': 'కేరళ చేపల కూర',
   'Red, sour curry with kudampuli and coconut oil.': 'కుడంపులి, కొబ్బరి నూనెతో ఎర్రటి పుల్లని కూర.',
-  'Soak the kudampuli in ½ cup of warm water for 15 minutes.': 'కుడంపులిని ½ కప్పు గోరువెచ్చని నీళ్ళలో 15 నిమిషాలు నానబెట్టండి.',
+  'Soak the kudampuli in {½ cup} of warm water for 15 minutes.': 'కుడంపులిని {½ కప్పు} గోరువెచ్చని నీళ్ళలో 15 నిమిషాలు నానబెట్టండి.',
   'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.':
     'మట్టి కుండలో కొబ్బరి నూనె వేడి చేయండి. మెంతులు వేసి, తర్వాత చిన్న ఉల్లిపాయలు, అల్లం, వెల్లుల్లి, కరివేపాకు వేసి మెత్తబడే వరకు వేయించండి.',
   'Lower the heat and stir in the chilli powder and turmeric for a minute.': 'మంట తగ్గించి, కారం, పసుపు వేసి ఒక నిమిషం కలపండి.',
-  'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.':
-    'కుడంపులిని నానిన నీళ్ళతో సహా, 1½ కప్పుల నీళ్ళు, ఉప్పు వేసి 5 నిమిషాలు మరిగించండి.',
+  'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.':
+    'కుడంపులిని నానిన నీళ్ళతో సహా, {1½ కప్పుల} నీళ్ళు, ఉప్పు వేసి 5 నిమిషాలు మరిగించండి.',
   'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.':
     'చేప ముక్కలు వేసి సన్నని మంట మీద 12 నిమిషాలు ఉడికించండి; కలపడానికి బదులు కుండను కదపండి.',
   'Fish moilee': 'ఫిష్ మొయిలీ',
@@ -438,7 +440,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Stir in the thick coconut milk, warm it through and take it off the heat before it boils.':
     'చిక్కటి కొబ్బరి పాలు కలిపి, వేడెక్కగానే మరగకముందే పొయ్యి మీంచి దించండి.',
   'Mackerel masala fry': 'కన్నంగదాత మసాలా ఫ్రై',
-  'Whole mackerel stuffed with a red masala and pan fried.': 'ఎర్ర మసాలా కూరి పెనం మీద వేయించిన మొత్తం కన్నంగదాత చేప.',
+  'Whole mackerel stuffed with a red masala and pan fried.': 'ఎర్ర మసాలా కూరి పెనం మీద వేయించిన పూర్తి కన్నంగదాత చేప.',
   'Make deep slits on both sides of each mackerel.': 'ప్రతి కన్నంగదాత చేపకు రెండు వైపులా లోతైన గాట్లు పెట్టండి.',
   'Grind the chilli powder, turmeric, ginger-garlic paste, tamarind and salt with a spoon of water to a thick paste.':
     'కారం, పసుపు, అల్లం వెల్లుల్లి పేస్ట్, చింతపండు, ఉప్పును ఒక చెంచా నీళ్ళతో చిక్కగా రుబ్బండి.',
@@ -470,8 +472,8 @@ const telugu: Readonly<Record<string, string>> = {
     'అదే నూనెలో కలోంజి, బంగాళాదుంప ముక్కలు వేసి లేత గోధుమ రంగు వచ్చే వరకు వేయించండి.',
   'Add the grated ginger, tomato, cumin and chilli powder. Cook for 3 minutes.':
     'తురిమిన అల్లం, టమాటా, జీలకర్ర పొడి, కారం వేసి 3 నిమిషాలు ఉడికించండి.',
-  'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.':
-    '3 కప్పుల నీళ్ళు, చీల్చిన పచ్చిమిర్చి వేయండి. బంగాళాదుంపలు దాదాపు ఉడికే వరకు మరిగించండి.',
+  'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.':
+    '{3 కప్పుల} నీళ్ళు, చీల్చిన పచ్చిమిర్చి వేయండి. బంగాళాదుంపలు దాదాపు ఉడికే వరకు మరిగించండి.',
   'Add the fried fish and simmer for 5 minutes. The curry should stay thin.':
     'వేయించిన చేప వేసి సన్నని మంట మీద 5 నిమిషాలు ఉడకనివ్వండి. కూర పలుచగానే ఉండాలి.',
   'Prawn ghee roast': 'రొయ్యల నెయ్యి రోస్ట్',
@@ -493,8 +495,8 @@ const telugu: Readonly<Record<string, string>> = {
     'నూనె వేడి చేయండి. తరిగిన ఉల్లిపాయలు బంగారు రంగు వచ్చే వరకు వేయించి, తర్వాత అల్లం వెల్లుల్లి పేస్ట్, కరివేపాకు వేయండి.',
   'Add the tomatoes, turmeric and coriander powder. Cook until the tomatoes turn soft.':
     'టమాటాలు, పసుపు, ధనియాల పొడి వేయండి. టమాటాలు మెత్తబడే వరకు ఉడికించండి.',
-  'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.':
-    'పీతలు, ఉప్పు, ½ కప్పు నీళ్ళు వేయండి. మూత పెట్టి, మధ్య మధ్యలో ముక్కలు తిప్పుతూ 15 నిమిషాలు ఉడికించండి.',
+  'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.':
+    'పీతలు, ఉప్పు, {½ కప్పు} నీళ్ళు వేయండి. మూత పెట్టి, మధ్య మధ్యలో ముక్కలు తిప్పుతూ 15 నిమిషాలు ఉడికించండి.',
   'Add the crushed pepper and cook open until the masala is thick.':
     'దంచిన మిరియాలు వేసి, మసాలా చిక్కబడే వరకు మూత లేకుండా ఉడికించండి.',
   'Squid pepper fry': 'స్క్విడ్ మిరియాల వేపుడు',
@@ -513,7 +515,7 @@ const telugu: Readonly<Record<string, string>> = {
   'Heat the oil. Fry the curry leaves and chopped onions until golden, then add the ginger-garlic paste.':
     'నూనె వేడి చేయండి. కరివేపాకు, తరిగిన ఉల్లిపాయలు బంగారు రంగు వచ్చే వరకు వేయించి, తర్వాత అల్లం వెల్లుల్లి పేస్ట్ వేయండి.',
   'Add the tomato and salt and cook until soft.': 'టమాటా, ఉప్పు వేసి మెత్తబడే వరకు ఉడికించండి.',
-  'Add the ground paste and ½ cup of water. Cook for 5 minutes.': 'రుబ్బిన ముద్ద, ½ కప్పు నీళ్ళు వేసి 5 నిమిషాలు ఉడికించండి.',
+  'Add the ground paste and {½ cup} of water. Cook for 5 minutes.': 'రుబ్బిన ముద్ద, {½ కప్పు} నీళ్ళు వేసి 5 నిమిషాలు ఉడికించండి.',
   'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.':
     'రొయ్యలు వేసి, అవి ముడుచుకుని మసాలా చిక్కబడే వరకు 6 నుండి 8 నిమిషాలు ఉడికించండి.',
   'Butter garlic tiger prawns': 'బటర్ గార్లిక్ టైగర్ రొయ్యలు',
@@ -527,14 +529,14 @@ const telugu: Readonly<Record<string, string>> = {
     'చిల్లీ ఫ్లేక్స్, నిమ్మరసం, కొత్తిమీర వేసి కలిపి వేడిగా వడ్డించండి.',
   'Crab rasam': 'పీతల రసం',
   'Peppery crab soup, good for a cold.': 'జలుబుకు మంచిది, మిరియాల ఘాటుతో పీతల సూప్.',
-  'Soak the tamarind in 1 cup of warm water and squeeze out the juice.':
-    'చింతపండును 1 కప్పు గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
+  'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.':
+    'చింతపండును {1 కప్పు} గోరువెచ్చని నీళ్ళలో నానబెట్టి రసం పిండుకోండి.',
   'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.':
     'మిరియాలు, జీలకర్ర, వెల్లుల్లిని కలిపి బరకగా దంచండి. పీత పెంకులను కొద్దిగా పగలగొట్టండి.',
   'Heat the oil, fry the curry leaves and the crushed mix for a minute, then add the tomatoes and turmeric.':
     'నూనె వేడి చేసి, కరివేపాకు, దంచిన మిశ్రమాన్ని ఒక నిమిషం వేయించి, తర్వాత టమాటాలు, పసుపు వేయండి.',
-  'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.':
-    'పీతలు, చింతపండు రసం, ఉప్పు, 4 కప్పుల నీళ్ళు వేయండి. సన్నని మంట మీద 20 నిమిషాలు మరిగించండి.',
+  'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.':
+    'పీతలు, చింతపండు రసం, ఉప్పు, {4 కప్పుల} నీళ్ళు వేయండి. సన్నని మంట మీద 20 నిమిషాలు మరిగించండి.',
   'Add the coriander leaves and serve hot, in cups or with rice.': 'కొత్తిమీర వేసి, కప్పుల్లో లేదా అన్నంతో వేడిగా వడ్డించండి.',
   'Squid sukka': 'స్క్విడ్ సుక్కా',
   'Dry Mangalore-style squid with roasted coconut.': 'వేయించిన కొబ్బరితో మంగళూరు పద్ధతి పొడి స్క్విడ్.',
@@ -551,8 +553,8 @@ const telugu: Readonly<Record<string, string>> = {
   'Heat the ghee in a heavy pot. Fry the sliced onions until deep brown, then add the green chillies and tomato.':
     'మందపాటి గిన్నెలో నెయ్యి వేడి చేయండి. తరిగిన ఉల్లిపాయలు ముదురు గోధుమ రంగు వచ్చే వరకు వేయించి, తర్వాత పచ్చిమిర్చి, టమాటా వేయండి.',
   'Add the prawns with their marinade and cook for 4 minutes.': 'మసాలాతో సహా రొయ్యలు వేసి 4 నిమిషాలు ఉడికించండి.',
-  'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.':
-    'నీళ్ళు వడకట్టిన బియ్యం, పుదీనా ఆకులు, ఉప్పు వేసిన 3 కప్పుల మరిగే నీళ్ళు వేయండి. ఒక్కసారి మాత్రమే కలపండి.',
+  'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.':
+    'నీళ్ళు వడకట్టిన బియ్యం, పుదీనా ఆకులు, ఉప్పు వేసిన {3 కప్పుల} మరిగే నీళ్ళు వేయండి. ఒక్కసారి మాత్రమే కలపండి.',
   'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.':
     'గట్టిగా మూత పెట్టి, అతి తక్కువ మంట మీద 20 నిమిషాలు ఉడికించండి. తెరిచే ముందు 10 నిమిషాలు అలాగే ఉంచండి.',
   '1 cup': '1 కప్పు',

@@ -6,6 +6,7 @@ import { LangButton } from '../ui/lang';
 import { ShopScreen } from '../screens/shop';
 import type { AppState } from '../app_state';
 import { useAppState } from '../shell/app_scope';
+import { useDockPart } from '../ui/dock';
 import { InstallBar } from './install_prompt';
 import { useLaterPages, type LaterPages } from './later_door';
 import { OverShellPage } from '../shell/over_shell_page';
@@ -22,7 +23,7 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { page: ShopScreen, icon: FishIcon, label: (s) => s.t('Fish', 'ಮೀನು', 'மீன்'), testId: 'tab-fish' },
-  { page: 'RecipesScreen', icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல் குறிப்புகள்'), testId: 'tab-recipes' },
+  { page: 'RecipesScreen', icon: BookIcon, label: (s) => s.t('Recipes', 'ರೆಸಿಪಿಗಳು', 'சமையல்'), testId: 'tab-recipes' },
   { page: 'CartScreen', icon: CartIcon, label: (s) => s.t('Cart', 'ಕಾರ್ಟ್', 'கார்ட்'), testId: 'tab-cart' },
   { page: 'OrdersScreen', icon: ReceiptIcon, label: (s) => s.t('Orders', 'ಆರ್ಡರ್‌ಗಳು', 'ஆர்டர்கள்'), testId: 'tab-orders' },
   { page: 'AccountScreen', icon: PersonIcon, label: (s) => s.t('Account', 'ಖಾತೆ', 'கணக்கு'), testId: 'tab-account' },
@@ -60,6 +61,8 @@ export function HomeShell() {
   const [helpOpen, setHelpOpen] = useState(false);
   const { openPicker, sheet } = useLangPicker(state);
   const lines = state.cart.length;
+  const nav = useRef<HTMLElement>(null);
+  useDockPart('nav', nav);
   useScrollPerTab(shown);
   // Fetched once the day's prices are in (or the shop cannot be reached, for a start from the offline cache),
   // or at once when another tab or the help chat is asked for; a tab tapped after a failed fetch tries again.
@@ -91,7 +94,7 @@ export function HomeShell() {
           )}
           {!helpOpen && <LangButton current={state.lang} onTap={openPicker} label={state.t('Language', 'ಭಾಷೆ', 'மொழி')} />}
         </div>
-        <nav className="tl-nav" aria-label={state.t('Sections', 'ವಿಭಾಗಗಳು', 'பிரிவுகள்')}>
+        <nav ref={nav} className="tl-nav" aria-label={state.t('Sections', 'ವಿಭಾಗಗಳು', 'பிரிவுகள்')}>
           {visible.map((n) => {
             const tab = tabs[n]!;
             const Icon = tab.icon;

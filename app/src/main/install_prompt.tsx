@@ -1,5 +1,7 @@
 // Android's own "install this app" offer: the browser hands it over once, and the shell shows it as a bar.
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
+import { useDockPart } from '../ui/dock';
+import { CloseIcon } from '../ui/icons';
 import type { AppState } from '../app_state';
 
 interface InstallEvent extends Event {
@@ -28,16 +30,23 @@ function useOffer(): InstallEvent | null {
 
 export function InstallBar({ state }: { state: AppState }) {
   const current = useOffer();
-  if (!current) return null;
+  return current && <InstallOffer state={state} offer={current} />;
+}
+
+function InstallOffer({ state, offer: current }: { state: AppState; offer: InstallEvent }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useDockPart('install', bar);
   const dismiss = () => {
     offer = null;
     changed();
   };
   return (
-    <div className="tl-install" role="region" aria-label={state.t('Install Tidelark on this phone', 'ಈ ಫೋನ್‌ನಲ್ಲಿ Tidelark ಇನ್‌ಸ್ಟಾಲ್ ಮಾಡಿ', 'இந்த ஃபோனில் Tidelark-ஐ இன்ஸ்டால் செய்யுங்கள்')} data-testid="install-bar">
+    <div ref={bar} className="tl-install" role="region" aria-label={state.t('Install Tidelark on this phone', 'ಈ ಫೋನ್‌ನಲ್ಲಿ Tidelark ಇನ್‌ಸ್ಟಾಲ್ ಮಾಡಿ', 'இந்த ஃபோனில் Tidelark-ஐ இன்ஸ்டால் செய்யுங்கள்')} data-testid="install-bar">
       <span>{state.t('Install Tidelark on this phone', 'ಈ ಫೋನ್‌ನಲ್ಲಿ Tidelark ಇನ್‌ಸ್ಟಾಲ್ ಮಾಡಿ', 'இந்த ஃபோனில் Tidelark-ஐ இன்ஸ்டால் செய்யுங்கள்')}</span>
       <button type="button" onClick={() => { void current.prompt().finally(dismiss); }}>{state.t('Install', 'ಇನ್‌ಸ್ಟಾಲ್', 'இன்ஸ்டால்')}</button>
-      <button type="button" className="tl-install-later" onClick={dismiss}>{state.t('Not now', 'ಈಗ ಬೇಡ', 'இப்போது வேண்டாம்')}</button>
+      <button type="button" className="tl-install-later" onClick={dismiss} aria-label={state.t('Not now', 'ಈಗ ಬೇಡ', 'இப்போது வேண்டாம்')}>
+        <CloseIcon size={20} />
+      </button>
     </div>
   );
 }

@@ -41,13 +41,13 @@ export const mangaloreFishCurry: Recipe = {
       'அவற்றைத் தேங்காய், புளி, சிறிது தண்ணீருடன் சேர்த்து நைஸாக அரையுங்கள்.',
     ),
     new L(
-      'Fry the sliced onion in a pot until soft. Add the paste and 2 cups of water. Boil for 8 minutes.',
-      'ಪಾತ್ರೆಯಲ್ಲಿ ಹೆಚ್ಚಿದ ಈರುಳ್ಳಿಯನ್ನು ಮೆತ್ತಗಾಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಮಸಾಲೆ ಮತ್ತು 2 ಕಪ್ ನೀರು ಹಾಕಿ 8 ನಿಮಿಷ ಕುದಿಸಿ.',
-      'பாத்திரத்தில் நறுக்கிய வெங்காயத்தை மென்மையாகும் வரை வதக்குங்கள். அரைத்த விழுது, 2 கப் தண்ணீர் சேர்த்து 8 நிமிடம் கொதிக்க விடுங்கள்.',
+      'Fry the sliced onion in a pot until soft. Add the paste and {2 cups} of water. Boil for 8 minutes.',
+      'ಪಾತ್ರೆಯಲ್ಲಿ ಹೆಚ್ಚಿದ ಈರುಳ್ಳಿಯನ್ನು ಮೆತ್ತಗಾಗುವವರೆಗೆ ಹುರಿಯಿರಿ. ಮಸಾಲೆ ಮತ್ತು {2 ಕಪ್} ನೀರು ಹಾಕಿ 8 ನಿಮಿಷ ಕುದಿಸಿ.',
+      'பாத்திரத்தில் நறுக்கிய வெங்காயத்தை மென்மையாகும் வரை வதக்குங்கள். அரைத்த விழுது, {2 கப்} தண்ணீர் சேர்த்து 8 நிமிடம் கொதிக்க விடுங்கள்.',
     ),
     new L(
       'Add the fish. Cook on low heat for 8 to 10 minutes without stirring hard. Rest for 10 minutes before serving.',
-      'ಮೀನು ಹಾಕಿ. ಜೋರಾಗಿ ಕಲಕದೆ ಸಣ್ಣ ಉರಿಯಲ್ಲಿ 8 ರಿಂದ 10 ನಿಮಿಷ ಬೇಯಿಸಿ. ಬಡಿಸುವ ಮೊದಲು 10 ನಿಮಿಷ ಹಾಗೇ ಬಿಡಿ.',
+      'ಮೀನು ಹಾಕಿ. ಜೋರಾಗಿ ಕಲಕದೆ ಸಣ್ಣ ಉರಿಯಲ್ಲಿ 8ರಿಂದ 10 ನಿಮಿಷ ಬೇಯಿಸಿ. ಬಡಿಸುವ ಮೊದಲು 10 ನಿಮಿಷ ಹಾಗೇ ಬಿಡಿ.',
       'மீனைச் சேருங்கள். அதிகம் கிளறாமல் சிறு தீயில் 8 முதல் 10 நிமிடம் வேகவிடுங்கள். பரிமாறும் முன் 10 நிமிடம் அப்படியே வையுங்கள்.',
     ),
   ],
@@ -124,9 +124,9 @@ export const meenKuzhambu: Recipe = {
   ],
   steps: [
     new L(
-      'Soak the tamarind in 2 cups of warm water and squeeze out the juice.',
-      'ಹುಣಸೆಹಣ್ಣನ್ನು 2 ಕಪ್ ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ ನೆನೆಸಿ ರಸ ಹಿಂಡಿಕೊಳ್ಳಿ.',
-      'புளியை 2 கப் வெதுவெதுப்பான தண்ணீரில் ஊறவைத்துக் கரைத்து எடுங்கள்.',
+      'Soak the tamarind in {2 cups} of warm water and squeeze out the juice.',
+      'ಹುಣಸೆಹಣ್ಣನ್ನು {2 ಕಪ್} ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ ನೆನೆಸಿ ರಸ ಹಿಂಡಿಕೊಳ್ಳಿ.',
+      'புளியை {2 கப்} வெதுவெதுப்பான தண்ணீரில் ஊறவைத்துக் கரைத்து எடுங்கள்.',
     ),
     new L(
       'Heat the sesame oil. Add the fenugreek seeds and curry leaves, then the small onions and garlic. Fry until soft.',
@@ -191,7 +191,7 @@ export const pomfretRavaFry: Recipe = {
     ),
     new L(
       'Shallow fry in hot oil on medium heat for 4 to 5 minutes a side until golden and crisp.',
-      'ಕಾದ ಎಣ್ಣೆಯಲ್ಲಿ ಮಧ್ಯಮ ಉರಿಯಲ್ಲಿ ಪ್ರತಿ ಬದಿ 4 ರಿಂದ 5 ನಿಮಿಷ ಹೊಂಬಣ್ಣ ಬಂದು ಗರಿಗರಿಯಾಗುವವರೆಗೆ ಕರಿಯಿರಿ.',
+      'ಕಾದ ಎಣ್ಣೆಯಲ್ಲಿ ಮಧ್ಯಮ ಉರಿಯಲ್ಲಿ ಪ್ರತಿ ಬದಿ 4ರಿಂದ 5 ನಿಮಿಷ ಹೊಂಬಣ್ಣ ಬಂದು ಗರಿಗರಿಯಾಗುವವರೆಗೆ ಕರಿಯಿರಿ.',
       'சூடான எண்ணெயில் மிதமான தீயில் ஒவ்வொரு பக்கமும் 4 முதல் 5 நிமிடம் பொன்னிறமாக மொறுமொறுப்பாகும் வரை பொரியுங்கள்.',
     ),
   ],
@@ -223,9 +223,9 @@ export const keralaMeenCurry: Recipe = {
   ],
   steps: [
     new L(
-      'Soak the kudampuli in ½ cup of warm water for 15 minutes.',
-      'ಕುಡಂಪುಳಿಯನ್ನು ½ ಕಪ್ ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ 15 ನಿಮಿಷ ನೆನೆಸಿ.',
-      'குடம்புளியை ½ கப் வெதுவெதுப்பான தண்ணீரில் 15 நிமிடம் ஊறவையுங்கள்.',
+      'Soak the kudampuli in {½ cup} of warm water for 15 minutes.',
+      'ಕುಡಂಪುಳಿಯನ್ನು {½ ಕಪ್} ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ 15 ನಿಮಿಷ ನೆನೆಸಿ.',
+      'குடம்புளியை {½ கப்} வெதுவெதுப்பான தண்ணீரில் 15 நிமிடம் ஊறவையுங்கள்.',
     ),
     new L(
       'Heat the coconut oil in a clay pot. Add the fenugreek seeds, then the small onions, ginger, garlic and curry leaves, and fry until soft.',
@@ -238,9 +238,9 @@ export const keralaMeenCurry: Recipe = {
       'தீயைக் குறைத்து, மிளகாய்த் தூள், மஞ்சள் தூள் சேர்த்து ஒரு நிமிடம் கிளறுங்கள்.',
     ),
     new L(
-      'Add the kudampuli with its water, 1½ cups of water and salt. Boil for 5 minutes.',
-      'ಕುಡಂಪುಳಿಯನ್ನು ಅದರ ನೀರಿನ ಸಮೇತ, 1½ ಕಪ್ ನೀರು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ 5 ನಿಮಿಷ ಕುದಿಸಿ.',
-      'குடம்புளியை ஊறிய தண்ணீருடன், 1½ கப் தண்ணீர், உப்பு சேர்த்து 5 நிமிடம் கொதிக்க விடுங்கள்.',
+      'Add the kudampuli with its water, {1½ cups} of water and salt. Boil for 5 minutes.',
+      'ಕುಡಂಪುಳಿಯನ್ನು ಅದರ ನೀರಿನ ಸಮೇತ, {1½ ಕಪ್} ನೀರು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿ 5 ನಿಮಿಷ ಕುದಿಸಿ.',
+      'குடம்புளியை ஊறிய தண்ணீருடன், {1½ கப்} தண்ணீர், உப்பு சேர்த்து 5 நிமிடம் கொதிக்க விடுங்கள்.',
     ),
     new L(
       'Add the fish and cook on low heat for 12 minutes, shaking the pot instead of stirring.',
@@ -480,9 +480,9 @@ export const macherJhol: Recipe = {
       'துருவிய இஞ்சி, தக்காளி, சீரகத் தூள், மிளகாய்த் தூள் சேர்த்து 3 நிமிடம் வதக்குங்கள்.',
     ),
     new L(
-      'Add 3 cups of water and the slit green chillies. Boil until the potatoes are nearly soft.',
-      '3 ಕಪ್ ನೀರು ಮತ್ತು ಸೀಳಿದ ಹಸಿಮೆಣಸಿನಕಾಯಿ ಹಾಕಿ. ಆಲೂಗಡ್ಡೆ ಬಹುತೇಕ ಬೇಯುವವರೆಗೆ ಕುದಿಸಿ.',
-      '3 கப் தண்ணீர், கீறிய பச்சை மிளகாய் சேருங்கள். உருளைக்கிழங்கு கிட்டத்தட்ட வேகும் வரை கொதிக்க விடுங்கள்.',
+      'Add {3 cups} of water and the slit green chillies. Boil until the potatoes are nearly soft.',
+      '{3 ಕಪ್} ನೀರು ಮತ್ತು ಸೀಳಿದ ಹಸಿಮೆಣಸಿನಕಾಯಿ ಹಾಕಿ. ಆಲೂಗಡ್ಡೆ ಬಹುತೇಕ ಬೇಯುವವರೆಗೆ ಕುದಿಸಿ.',
+      '{3 கப்} தண்ணீர், கீறிய பச்சை மிளகாய் சேருங்கள். உருளைக்கிழங்கு கிட்டத்தட்ட வேகும் வரை கொதிக்க விடுங்கள்.',
     ),
     new L(
       'Add the fried fish and simmer for 5 minutes. The curry should stay thin.',

@@ -9,8 +9,9 @@ const everyText = (): L[] =>
 
 const leadingQuantity = (text: string) => /^(\d+)?([¼½¾])?/.exec(text.trim())![0];
 
-// Besides its own letters a text may hold digits, fractions, punctuation and the joiners of Indian scripts.
-const neutral = /[\s\d¼½¾.,;:()\-–।\u200c\u200d]/u;
+// Besides its own letters a text may hold digits, fractions, punctuation, the joiners of Indian scripts and the
+// braces that mark an amount in a step.
+const neutral = /[\s\d¼½¾.,;:(){}\-–।\u200c\u200d]/u;
 const scripts: [string, RegExp][] = [
   ['Kannada', /\p{Script=Kannada}/u],
   ['Tamil', /\p{Script=Tamil}/u],
@@ -45,6 +46,18 @@ describe('recipe table', () => {
   it('starts every Kannada and Tamil amount with the quantity of the English one', () => {
     const amounts = recipes.flatMap((r) => r.ingredients.map((i) => i.amount));
     const differing = amounts.filter((a) => leadingQuantity(a.kn) !== leadingQuantity(a.en) || leadingQuantity(a.ta) !== leadingQuantity(a.en));
+    expect(differing).toEqual([]);
+  });
+
+  it('marks each amount of the method, with the same quantities in every language, so that it scales', () => {
+    // An English measure left unmarked would stay at the amount for four while the ingredients change.
+    const unmarked = recipes.flatMap((r) => r.steps).filter((step) => /[\d¼½¾] ?(cups?|tbsp|tsp|inch(es)?)\b/.test(step.en.replace(/\{[^}]*\}/g, '')));
+    expect(unmarked.map((step) => step.en)).toEqual([]);
+    const quantities = (text: string) => [...text.matchAll(/\{([^}]*)\}/g)].map((m) => leadingQuantity(m[1]!));
+    const differing = recipes.flatMap((r) => r.steps).flatMap((step) => {
+      const texts = [step.kn, step.ta, ...(translations[step.en] ?? ['', '', ''])];
+      return texts.filter((text) => quantities(text).join() !== quantities(step.en).join()).map((text) => `${step.en} | ${text}`);
+    });
     expect(differing).toEqual([]);
   });
 

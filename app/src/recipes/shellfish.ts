@@ -103,9 +103,9 @@ export const crabMasala: Recipe = {
       'தக்காளி, மஞ்சள் தூள், மல்லித் தூள் சேருங்கள். தக்காளி குழையும் வரை வதக்குங்கள்.',
     ),
     new L(
-      'Add the crab, salt and ½ cup of water. Cover and cook for 15 minutes, turning the pieces now and then.',
-      'ಏಡಿ, ಉಪ್ಪು ಮತ್ತು ½ ಕಪ್ ನೀರು ಹಾಕಿ. ಮುಚ್ಚಳ ಮುಚ್ಚಿ, ಆಗಾಗ ತುಂಡುಗಳನ್ನು ತಿರುಗಿಸುತ್ತಾ 15 ನಿಮಿಷ ಬೇಯಿಸಿ.',
-      'நண்டு, உப்பு, ½ கப் தண்ணீர் சேருங்கள். மூடி போட்டு, இடையிடையே துண்டுகளைப் புரட்டி 15 நிமிடம் வேகவிடுங்கள்.',
+      'Add the crab, salt and {½ cup} of water. Cover and cook for 15 minutes, turning the pieces now and then.',
+      'ಏಡಿ, ಉಪ್ಪು ಮತ್ತು {½ ಕಪ್} ನೀರು ಹಾಕಿ. ಮುಚ್ಚಳ ಮುಚ್ಚಿ, ಆಗಾಗ ತುಂಡುಗಳನ್ನು ತಿರುಗಿಸುತ್ತಾ 15 ನಿಮಿಷ ಬೇಯಿಸಿ.',
+      'நண்டு, உப்பு, {½ கப்} தண்ணீர் சேருங்கள். மூடி போட்டு, இடையிடையே துண்டுகளைப் புரட்டி 15 நிமிடம் வேகவிடுங்கள்.',
     ),
     new L(
       'Add the crushed pepper and cook open until the masala is thick.',
@@ -197,13 +197,13 @@ export const chettinadPrawnMasala: Recipe = {
       'தக்காளி, உப்பு சேர்த்துக் குழையும் வரை வதக்குங்கள்.',
     ),
     new L(
-      'Add the ground paste and ½ cup of water. Cook for 5 minutes.',
-      'ರುಬ್ಬಿದ ಮಸಾಲೆ ಮತ್ತು ½ ಕಪ್ ನೀರು ಹಾಕಿ 5 ನಿಮಿಷ ಬೇಯಿಸಿ.',
-      'அரைத்த விழுது, ½ கப் தண்ணீர் சேர்த்து 5 நிமிடம் வேகவிடுங்கள்.',
+      'Add the ground paste and {½ cup} of water. Cook for 5 minutes.',
+      'ರುಬ್ಬಿದ ಮಸಾಲೆ ಮತ್ತು {½ ಕಪ್} ನೀರು ಹಾಕಿ 5 ನಿಮಿಷ ಬೇಯಿಸಿ.',
+      'அரைத்த விழுது, {½ கப்} தண்ணீர் சேர்த்து 5 நிமிடம் வேகவிடுங்கள்.',
     ),
     new L(
       'Add the prawns and cook for 6 to 8 minutes, until they curl and the masala is thick.',
-      'ಸಿಗಡಿ ಹಾಕಿ, ಅವು ಸುರುಳಿಯಾಗಿ ಮಸಾಲೆ ಗಟ್ಟಿಯಾಗುವವರೆಗೆ 6 ರಿಂದ 8 ನಿಮಿಷ ಬೇಯಿಸಿ.',
+      'ಸಿಗಡಿ ಹಾಕಿ, ಅವು ಸುರುಳಿಯಾಗಿ ಮಸಾಲೆ ಗಟ್ಟಿಯಾಗುವವರೆಗೆ 6ರಿಂದ 8 ನಿಮಿಷ ಬೇಯಿಸಿ.',
       'இறாலைச் சேர்த்து, அவை சுருண்டு மசாலா கெட்டியாகும் வரை 6 முதல் 8 நிமிடம் வேகவிடுங்கள்.',
     ),
   ],
@@ -280,9 +280,9 @@ export const nanduRasam: Recipe = {
   ],
   steps: [
     new L(
-      'Soak the tamarind in 1 cup of warm water and squeeze out the juice.',
-      'ಹುಣಸೆಹಣ್ಣನ್ನು 1 ಕಪ್ ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ ನೆನೆಸಿ ರಸ ಹಿಂಡಿಕೊಳ್ಳಿ.',
-      'புளியை 1 கப் வெதுவெதுப்பான தண்ணீரில் ஊறவைத்துக் கரைத்து எடுங்கள்.',
+      'Soak the tamarind in {1 cup} of warm water and squeeze out the juice.',
+      'ಹುಣಸೆಹಣ್ಣನ್ನು {1 ಕಪ್} ಬೆಚ್ಚಗಿನ ನೀರಿನಲ್ಲಿ ನೆನೆಸಿ ರಸ ಹಿಂಡಿಕೊಳ್ಳಿ.',
+      'புளியை {1 கப்} வெதுவெதுப்பான தண்ணீரில் ஊறவைத்துக் கரைத்து எடுங்கள்.',
     ),
     new L(
       'Crush the pepper, cumin and garlic together coarsely. Crack the crab shells lightly.',
@@ -295,9 +295,9 @@ export const nanduRasam: Recipe = {
       'எண்ணெயைச் சூடாக்கி, கறிவேப்பிலை, இடித்த கலவையை ஒரு நிமிடம் வதக்கி, பிறகு தக்காளி, மஞ்சள் தூள் சேருங்கள்.',
     ),
     new L(
-      'Add the crab, the tamarind water, salt and 4 cups of water. Boil gently for 20 minutes.',
-      'ಏಡಿ, ಹುಣಸೆ ನೀರು, ಉಪ್ಪು ಮತ್ತು 4 ಕಪ್ ನೀರು ಹಾಕಿ. ಸಣ್ಣ ಉರಿಯಲ್ಲಿ 20 ನಿಮಿಷ ಕುದಿಸಿ.',
-      'நண்டு, புளிக் கரைசல், உப்பு, 4 கப் தண்ணீர் சேருங்கள். மிதமாக 20 நிமிடம் கொதிக்க விடுங்கள்.',
+      'Add the crab, the tamarind water, salt and {4 cups} of water. Boil gently for 20 minutes.',
+      'ಏಡಿ, ಹುಣಸೆ ನೀರು, ಉಪ್ಪು ಮತ್ತು {4 ಕಪ್} ನೀರು ಹಾಕಿ. ಸಣ್ಣ ಉರಿಯಲ್ಲಿ 20 ನಿಮಿಷ ಕುದಿಸಿ.',
+      'நண்டு, புளிக் கரைசல், உப்பு, {4 கப்} தண்ணீர் சேருங்கள். மிதமாக 20 நிமிடம் கொதிக்க விடுங்கள்.',
     ),
     new L(
       'Add the coriander leaves and serve hot, in cups or with rice.',
@@ -391,9 +391,9 @@ export const prawnBiryani: Recipe = {
       'ஊறவைத்த மசாலாவுடன் இறாலைச் சேர்த்து 4 நிமிடம் வேகவிடுங்கள்.',
     ),
     new L(
-      'Add the drained rice, the mint leaves and 3 cups of boiling water with salt. Stir once.',
-      'ನೀರು ಬಸಿದ ಅಕ್ಕಿ, ಪುದೀನ ಸೊಪ್ಪು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿದ 3 ಕಪ್ ಕುದಿಯುವ ನೀರು ಹಾಕಿ. ಒಮ್ಮೆ ಮಾತ್ರ ಕಲಕಿ.',
-      'வடித்த அரிசி, புதினா இலை, உப்பு சேர்த்த 3 கப் கொதிக்கும் தண்ணீர் சேருங்கள். ஒரு முறை மட்டும் கிளறுங்கள்.',
+      'Add the drained rice, the mint leaves and {3 cups} of boiling water with salt. Stir once.',
+      'ನೀರು ಬಸಿದ ಅಕ್ಕಿ, ಪುದೀನ ಸೊಪ್ಪು ಮತ್ತು ಉಪ್ಪು ಹಾಕಿದ {3 ಕಪ್} ಕುದಿಯುವ ನೀರು ಹಾಕಿ. ಒಮ್ಮೆ ಮಾತ್ರ ಕಲಕಿ.',
+      'வடித்த அரிசி, புதினா இலை, உப்பு சேர்த்த {3 கப்} கொதிக்கும் தண்ணீர் சேருங்கள். ஒரு முறை மட்டும் கிளறுங்கள்.',
     ),
     new L(
       'Cover tightly and cook on the lowest heat for 20 minutes. Rest for 10 minutes before opening.',

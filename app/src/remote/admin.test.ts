@@ -366,7 +366,7 @@ describe("the shop's prices, stock, frozen items and notice", () => {
       expect(phone.notes).toEqual([
         'The change to Mud crab was not saved. Check the internet and try again.',
         'केकड़ा (मड क्रैब) में किया गया बदलाव सेव नहीं हुआ। इंटरनेट देखें और फिर से कोशिश करें।',
-        'ಕಪ್ಪು ಏಡಿ ಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+        'ಕಪ್ಪು ಏಡಿಗೆ ಮಾಡಿದ ಬದಲಾವಣೆ ಸೇವ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
       ]);
       expect(itemById('crab')!.pricePerKg).toBe(480);
     });

@@ -38,7 +38,7 @@ export function PhotoCreditsScreen({ t, onBack }: PhotoCreditsScreenProps) {
   return (
     <div className="tl-credits">
       <header className="tl-page-bar">
-        <RoundButton icon={BackIcon} tooltip={t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onBack} />
+        <RoundButton icon={BackIcon} tooltip={t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onBack} />
         <h1>{t('Photo credits', 'ಚಿತ್ರ ಕೃಪೆ', 'பட உதவி')}</h1>
       </header>
       <div className="tl-credits-body">

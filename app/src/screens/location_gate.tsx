@@ -29,7 +29,7 @@ export function LocationAskScreen() {
               'பெங்களூரில் உள்ள எங்கள் கடையிலிருந்து சாலை வழியாக 25 கி.மீ.க்குள் உள்ள வீடுகளுக்குப் புதிய மீன் கொண்டு வருகிறோம். தெரிந்துகொள்ள பின்னை உங்கள் வீட்டின் மேல் வையுங்கள்.',
             )}
           </p>
-          <PrimaryButton label={state.t('Pick my location on the map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ನನ್ನ ಲೊಕೇಶನ್ ಆರಿಸಿ', 'வரைபடத்தில் என் இருப்பிடத்தைத் தேர்ந்தெடு')} onPressed={() => setPicking(true)} />
+          <PrimaryButton label={state.t('Pick my location on the map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ನನ್ನ ಲೊಕೇಶನ್ ಆರಿಸಿ', 'வரைபடத்தில் என் இருப்பிடத்தைத் தேர்ந்தெடுங்கள்')} onPressed={() => setPicking(true)} />
           <button type="button" className="tl-location-ask-later" onClick={() => state.markLocationAsked()}>
             {state.t('Just look around first', 'ಮೊದಲು ಸುಮ್ಮನೆ ನೋಡುತ್ತೇನೆ', 'முதலில் சுற்றிப் பார்க்கிறேன்')}
           </button>

@@ -97,7 +97,7 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
     }
   };
 
-  const hint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
+  const hint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெருவைத் தேடுங்கள்');
   const pick = (place: Place) => onDone(new PickedPlace(place));
 
   let list;
@@ -134,9 +134,9 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
   }
 
   return (
-    <div className="tl-place-search" data-testid="place-search" role="dialog" aria-modal="true" aria-label={hint}>
+    <div className="tl-place-search tl-layer" data-testid="place-search" role="dialog" aria-modal="true" aria-label={hint}>
       <form className="tl-place-bar" role="search" onSubmit={(e) => { e.preventDefault(); submitted(); }}>
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={() => onDone(null)} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={() => onDone(null)} />
         <input
           className="tl-place-field"
           value={text}
@@ -157,7 +157,7 @@ export function PlaceSearchScreen({ lat, lng, onDone }: PlaceSearchScreenProps) 
         <button type="button" className="tl-place-row" onClick={() => onDone(new UseMyLocation())}>
           <span className="tl-place-icon" data-tone="navy"><MyLocationIcon size={20} /></span>
           <span className="tl-place-texts">
-            <span className="tl-place-name">{state.t('Use my current location', 'ನನ್ನ ಈಗಿನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் தற்போதைய இருப்பிடத்தைப் பயன்படுத்து')}</span>
+            <span className="tl-place-name">{state.t('Use my current location', 'ನನ್ನ ಈಗಿನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் தற்போதைய இருப்பிடத்தைப் பயன்படுத்துங்கள்')}</span>
           </span>
         </button>
         <hr className="tl-place-divider" />

@@ -1,5 +1,5 @@
 // One booking followed to the door: its steps, the weighed lines, the amount to pay, and what can still be done.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../app_state';
 import { cutLabels } from '../catalog';
 import { logFailure } from '../log';
@@ -70,6 +70,14 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   // The store's copy follows the realtime feed; the page shows whatever the store holds now.
   const order = latestCopy(state.orders, opened);
   const [asking, setAsking] = useState(false);
+  /** False from a cancel until the cancelled card has been scrolled into view below the page's bar. */
+  const [cancelSeen, setCancelSeen] = useState(true);
+  const cancelledCard = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (cancelSeen || !cancelledCard.current) return;
+    cancelledCard.current.scrollIntoView({ block: 'start' });
+    setCancelSeen(true);
+  }, [cancelSeen, order.cancelled]);
   const shown = useShown();
 
   const delivered = order.status >= 4;
@@ -94,6 +102,10 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
     if (!yes) return;
     try {
       await state.cancel(order);
+      if (!shown.current || !latestCopy(state.orders, order).cancelled) return;
+      showNote(state.t('Booking cancelled.', 'ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'முன்பதிவு ரத்து செய்யப்பட்டது.'));
+      // The page may be scrolled to the cancel button at its foot: bring up the card that now says so.
+      setCancelSeen(false);
     } catch (error) {
       if (!(error instanceof ShopError)) {
         logFailure('cancel failed', error);
@@ -106,7 +118,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
   return (
     <div className="trk" data-testid="tracking-page">
       <header className="tl-page-bar">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <h1>{orderTitle(state, order)}</h1>
       </header>
       <div className="trk-body">
@@ -116,11 +128,13 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         </div>
 
         {order.cancelled ? (
-          <CardBox colour={palette.blush}>
-            <p className="trk-cancelled" data-testid="order-cancelled">
-              {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த புக்கிங் ரத்து செய்யப்பட்டது.')}
-            </p>
-          </CardBox>
+          <div ref={cancelledCard} className="trk-cancelled-card">
+            <CardBox colour={palette.blush}>
+              <p className="trk-cancelled" data-testid="order-cancelled">
+                {state.t('This booking was cancelled.', 'ಈ ಬುಕಿಂಗ್ ರದ್ದಾಗಿದೆ.', 'இந்த முன்பதிவு ரத்து செய்யப்பட்டது.')}
+              </p>
+            </CardBox>
+          </div>
         ) : (
           <CardBox>
             <ol className="tl-list" data-testid="order-steps">
@@ -137,7 +151,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
             <span>
               {state.t(
                 `If any fish is not available, our team will call you on ${order.phone}.`,
-                `ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ, ನಮ್ಮ ತಂಡ ನಿಮಗೆ ${order.phone} ಗೆ ಕರೆ ಮಾಡುತ್ತದೆ.`,
+                `ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ, ನಮ್ಮ ತಂಡ ನಿಮಗೆ ${order.phone}ಗೆ ಕರೆ ಮಾಡುತ್ತದೆ.`,
                 `ஏதேனும் மீன் கிடைக்கவில்லை என்றால், எங்கள் குழு உங்களை ${order.phone} என்ற எண்ணில் அழைக்கும்.`,
               )}
             </span>
@@ -165,7 +179,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
                     <span className="trk-line-kg">{kgLabel(state, weight.kg)}</span>
                     {weight.booked !== null && (
                       <span className="trk-line-booked">
-                        {state.t(`booked ${kgText(weight.booked)}`, `${kgText(weight.booked)} ಬುಕ್ ಮಾಡಿದ್ದು`, `${kgText(weight.booked)} புக் செய்தது`)}
+                        {state.t(`booked ${kgText(weight.booked)}`, `${kgText(weight.booked)} ಬುಕ್ ಮಾಡಿದ್ದು`, `${kgText(weight.booked)} முன்பதிவு செய்தது`)}
                       </span>
                     )}
                   </span>
@@ -177,7 +191,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
 
         <CardBox>
           <div data-testid="order-amounts">
-            <AmountRow label={state.t('Estimate at booking', 'ಬುಕಿಂಗ್ ವೇಳೆಯ ಅಂದಾಜು', 'புக் செய்தபோது தோராயம்')} amount={rupees(order.estimate)} />
+            <AmountRow label={state.t('Estimate at booking', 'ಬುಕಿಂಗ್ ವೇಳೆಯ ಅಂದಾಜು', 'முன்பதிவு செய்தபோது தோராயம்')} amount={rupees(order.estimate)} />
             <AmountRow
               label={state.t('Seafood after weighing', 'ತೂಕದ ನಂತರ ಸೀಫುಡ್', 'எடைக்குப் பிறகு கடல் உணவு')}
               amount={order.finalBill === null ? state.t('Not yet', 'ಇನ್ನೂ ಇಲ್ಲ', 'இன்னும் இல்லை') : rupees(order.finalBill)}
@@ -219,12 +233,12 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         )}
         <BillButton order={order} reader="customer" />
         {(order.cancelled || delivered) && (
-          <PrimaryButton label={state.t('Book again', 'ಮತ್ತೆ ಬುಕ್ ಮಾಡಿ', 'மீண்டும் புக் செய்யுங்கள்')} onPressed={bookAgain} />
+          <PrimaryButton label={state.t('Book again', 'ಮತ್ತೆ ಬುಕ್ ಮಾಡಿ', 'மீண்டும் முன்பதிவு செய்யுங்கள்')} onPressed={bookAgain} />
         )}
         {state.canCancel(order) && (
           <div data-testid="cancel-order">
             <SecondaryButton
-              label={state.t(`Cancel booking (until 9 AM, ${day})`, `ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಿ (ಬೆಳಿಗ್ಗೆ 9 ರವರೆಗೆ, ${day})`, `முன்பதிவை ரத்து செய்யுங்கள் (காலை 9 மணி வரை, ${day})`)}
+              label={state.t(`Cancel booking (until 9 AM, ${day})`, `ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಿ (ಬೆಳಿಗ್ಗೆ 9ರವರೆಗೆ, ${day})`, `முன்பதிவை ரத்து செய்யுங்கள் (காலை 9 மணி வரை, ${day})`)}
               onPressed={() => setAsking(true)}
             />
           </div>
@@ -234,7 +248,7 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         <div className="trk-contact">
           <a className="tl-outline-button" href={`tel:+91${settings.shopPhone}`} data-testid="order-call">
             <PhoneIcon size={20} />
-            {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழைக்கவும்')}
+            {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழையுங்கள்')}
           </a>
           <button type="button" className="tl-outline-button" onClick={() => openWhatsApp(state)} data-testid="order-whatsapp">
             <ChatIcon size={20} />
@@ -248,11 +262,11 @@ export function TrackingScreen({ order: opened, onClose }: { order: Order; onClo
         title={state.t('Cancel this booking?', 'ಈ ಬುಕಿಂಗ್ ರದ್ದು ಮಾಡಬೇಕೇ?', 'இந்த முன்பதிவை ரத்து செய்யவா?')}
         body={state.t(
           `Order ${order.number} for ${day} will be cancelled. If you book again after 9 AM, it comes the next day.`,
-          `${day} ಡೆಲಿವರಿಯ ಆರ್ಡರ್ ${order.number} ರದ್ದಾಗುತ್ತದೆ. ಬೆಳಿಗ್ಗೆ 9 ರ ನಂತರ ಮತ್ತೆ ಬುಕ್ ಮಾಡಿದರೆ, ಅದು ಮರುದಿನ ಬರುತ್ತದೆ.`,
-          `${day} டெலிவரிக்கான ஆர்டர் ${order.number} ரத்து செய்யப்படும். காலை 9 மணிக்குப் பிறகு மீண்டும் புக் செய்தால், அது அடுத்த நாள் வரும்.`,
+          `${day} ಡೆಲಿವರಿಯ ಆರ್ಡರ್ ${order.number} ರದ್ದಾಗುತ್ತದೆ. ಬೆಳಿಗ್ಗೆ 9ರ ನಂತರ ಮತ್ತೆ ಬುಕ್ ಮಾಡಿದರೆ, ಅದು ಮರುದಿನ ಬರುತ್ತದೆ.`,
+          `${day} டெலிவரிக்கான ஆர்டர் ${order.number} ரத்து செய்யப்படும். காலை 9 மணிக்குப் பிறகு மீண்டும் முன்பதிவு செய்தால், அது அடுத்த நாள் வரும்.`,
         )}
-        noLabel={state.t('Keep it', 'ಬೇಡ, ಇರಲಿ', 'வேண்டாம், இருக்கட்டும்')}
-        yesLabel={state.t('Yes, cancel', 'ಹೌದು, ರದ್ದು ಮಾಡಿ', 'ஆம், ரத்து செய்')}
+        noLabel={state.t('Keep it', 'ಬುಕಿಂಗ್ ಇರಲಿ', 'முன்பதிவு இருக்கட்டும்')}
+        yesLabel={state.t('Yes, cancel', 'ಹೌದು, ರದ್ದು ಮಾಡಿ', 'ஆம், ரத்து செய்யுங்கள்')}
         destructive
         yesTestId="confirm-cancel"
         onAnswer={(yes) => void answerCancel(yes)}

@@ -14,7 +14,7 @@ export function OverShellPage({ label, onClose, address, children }: { label: st
   // Focus moves to the new page so a screen reader starts reading there, not on the shell behind.
   useEffect(() => ref.current?.focus(), []);
   return createPortal(
-    <div ref={ref} className="tl-over-page" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+    <div ref={ref} className="tl-over-page tl-layer" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
       {children}
     </div>,
     document.body,

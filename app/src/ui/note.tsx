@@ -1,18 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDockPart } from './dock';
 import './note.css';
 
 /**
  * Whether a note in this box would hide a screen's main action (a filled `.tl-primary` button) that is on
- * screen there, rather than one under a page over it. The note takes no taps, so the point finds the button.
+ * screen there, rather than one under a page over it: the first thing under the point, the note's own band
+ * apart, is the button.
  */
-function coversMainAction(note: DOMRect): boolean {
+function coversMainAction(note: DOMRect, band: Element): boolean {
   return [...document.querySelectorAll('.tl-primary')].some((button) => {
     const b = button.getBoundingClientRect();
     if (b.width === 0 || !(b.top < note.bottom && note.top < b.bottom && b.left < note.right && note.left < b.right)) return false;
     const x = (Math.max(b.left, note.left) + Math.min(b.right, note.right)) / 2;
     const y = (Math.max(b.top, note.top) + Math.min(b.bottom, note.bottom)) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && button.contains(hit);
+    const hit = document.elementsFromPoint(x, y).find((el) => !band.contains(el));
+    return hit !== undefined && button.contains(hit);
   });
 }
 
@@ -28,13 +30,16 @@ export function showNote(text: string): void {
 
 export function MessageBarHost() {
   const [note, setNote] = useState<{ text: string; key: number } | null>(null);
-  // At the bottom, over the tab bar's edge, unless it would hide the main action there: then at the top.
+  const host = useRef<HTMLDivElement>(null);
+  useDockPart('note', host);
+  // Docked at the foot, unless it would hide a main action on screen there (a page scrolled to put its button
+  // at the foot): then at the top.
   const [atTop, setAtTop] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!note || atTop) return;
     const check = () => {
-      if (box.current && coversMainAction(box.current.getBoundingClientRect())) setAtTop(true);
+      if (box.current && host.current && coversMainAction(box.current.getBoundingClientRect(), host.current)) setAtTop(true);
     };
     check();
     window.addEventListener('scroll', check, { capture: true, passive: true });
@@ -58,7 +63,7 @@ export function MessageBarHost() {
     };
   }, []);
   return (
-    <div className="tl-note-host" role="status" aria-live="polite" data-place={atTop ? 'top' : undefined}>
+    <div ref={host} className="tl-note-host" role="status" aria-live="polite" data-place={atTop ? 'top' : undefined}>
       {note && <div key={note.key} ref={box} className="tl-note" data-testid="message-bar">{note.text}</div>}
     </div>
   );

@@ -11,7 +11,7 @@ export function isPushLang(value: unknown): value is PushLang {
 }
 
 const statusTexts: Texts[] = [
-  { en: 'Booked', kn: 'ಬುಕ್ ಆಗಿದೆ', ta: 'புக் செய்யப்பட்டது', hi: 'बुक हो गया', te: 'బుక్ అయింది', ml: 'ബുക്ക് ചെയ്തു' },
+  { en: 'Booked', kn: 'ಬುಕ್ ಆಗಿದೆ', ta: 'முன்பதிவு செய்யப்பட்டது', hi: 'बुक हो गया', te: 'బుక్ అయింది', ml: 'ബുക്ക് ചെയ്തു' },
   {
     en: 'Cleaning and cutting',
     kn: 'ಸ್ವಚ್ಛಗೊಳಿಸಿ ಕತ್ತರಿಸಲಾಗುತ್ತಿದೆ',
@@ -42,7 +42,7 @@ const statusTexts: Texts[] = [
     ta: 'டெலிவரி ஆனது, பணம் செலுத்தப்பட்டது',
     hi: 'डिलीवर हो गया, पेमेंट मिल गया',
     te: 'డెలివరీ అయింది, పేమెంట్ అయింది',
-    ml: 'ഡെലിവർ ചെയ്തു, പണം കിട്ടി',
+    ml: 'ഡെലിവറി ആയി, പണം അടച്ചു',
   },
 ];
 
@@ -60,7 +60,7 @@ const orderWord: Texts = { en: 'Order', kn: 'ಆರ್ಡರ್', ta: 'ஆர்
 const newBooking: Texts = {
   en: 'New booking',
   kn: 'ಹೊಸ ಬುಕಿಂಗ್',
-  ta: 'புதிய புக்கிங்',
+  ta: 'புதிய முன்பதிவு',
   hi: 'नई बुकिंग',
   te: 'కొత్త బుకింగ్',
   ml: 'പുതിയ ബുക്കിംഗ്',

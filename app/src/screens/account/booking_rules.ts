@@ -9,7 +9,7 @@ export function zoneRule(zone: Zone): L {
   const to = kgText(zone.toKm);
   return new L(
     `Zone ${zone.number} (${from} to ${to} km by road): ₹${zone.fee} delivery, free from ₹${zone.freeFrom}.`,
-    `ವಲಯ ${zone.number} (ರಸ್ತೆ ಮೂಲಕ ${from} ರಿಂದ ${to} ಕಿ.ಮೀ): ₹${zone.fee} ಡೆಲಿವರಿ, ₹${zone.freeFrom} ಮೇಲೆ ಉಚಿತ.`,
+    `ವಲಯ ${zone.number} (ರಸ್ತೆ ಮೂಲಕ ${from}ರಿಂದ ${to} ಕಿ.ಮೀ): ₹${zone.fee} ಡೆಲಿವರಿ, ₹${zone.freeFrom} ಮೇಲೆ ಉಚಿತ.`,
     `மண்டலம் ${zone.number} (சாலை வழியாக ${from} முதல் ${to} கி.மீ): டெலிவரி ₹${zone.fee}, ₹${zone.freeFrom} முதல் இலவசம்.`,
   );
 }
@@ -20,12 +20,12 @@ export function bookingRules(): L[] {
   return [
     new L(
       'Orders close at 9 AM. Book before 9 for delivery the same day; after 9, it comes the next day.',
-      'ಆರ್ಡರ್‌ಗಳು ಬೆಳಿಗ್ಗೆ 9 ಕ್ಕೆ ಮುಚ್ಚುತ್ತವೆ. 9 ರ ಮುಂಚೆ ಬುಕ್ ಮಾಡಿದರೆ ಅದೇ ದಿನ ಡೆಲಿವರಿ; 9 ರ ನಂತರ ಮಾಡಿದರೆ ಮರುದಿನ ಬರುತ್ತದೆ.',
-      'ஆர்டர்கள் காலை 9 மணிக்கு முடிவடையும். 9 மணிக்கு முன் புக் செய்தால் அதே நாள் டெலிவரி; 9 மணிக்குப் பிறகு என்றால் அடுத்த நாள் வரும்.',
+      'ಆರ್ಡರ್‌ಗಳು ಬೆಳಿಗ್ಗೆ 9ಕ್ಕೆ ಮುಚ್ಚುತ್ತವೆ. 9ರ ಮುಂಚೆ ಬುಕ್ ಮಾಡಿದರೆ ಅದೇ ದಿನ ಡೆಲಿವರಿ; 9ರ ನಂತರ ಮಾಡಿದರೆ ಮರುದಿನ ಬರುತ್ತದೆ.',
+      'ஆர்டர்கள் காலை 9 மணிக்கு முடிவடையும். 9 மணிக்கு முன் முன்பதிவு செய்தால் அதே நாள் டெலிவரி; 9 மணிக்குப் பிறகு என்றால் அடுத்த நாள் வரும்.',
     ),
     new L(
       'Delivery slots: 11 AM to 1 PM, and 4 PM to 7 PM.',
-      'ಡೆಲಿವರಿ ಸಮಯ: ಬೆಳಿಗ್ಗೆ 11 ರಿಂದ ಮಧ್ಯಾಹ್ನ 1, ಮತ್ತು ಸಂಜೆ 4 ರಿಂದ 7.',
+      'ಡೆಲಿವರಿ ಸಮಯ: ಬೆಳಿಗ್ಗೆ 11ರಿಂದ ಮಧ್ಯಾಹ್ನ 1, ಮತ್ತು ಸಂಜೆ 4ರಿಂದ 7.',
       'டெலிவரி நேரம்: காலை 11 முதல் மதியம் 1 வரை, மாலை 4 முதல் 7 வரை.',
     ),
     new L(
@@ -37,7 +37,7 @@ export function bookingRules(): L[] {
     new L(
       'The delivery charge is fixed when you book. It does not change after weighing.',
       'ಡೆಲಿವರಿ ಶುಲ್ಕ ಬುಕ್ ಮಾಡುವಾಗಲೇ ನಿಗದಿಯಾಗುತ್ತದೆ. ತೂಕದ ನಂತರ ಅದು ಬದಲಾಗುವುದಿಲ್ಲ.',
-      'டெலிவரி கட்டணம் புக் செய்யும்போதே நிர்ணயிக்கப்படும். எடை போட்ட பிறகு அது மாறாது.',
+      'டெலிவரி கட்டணம் முன்பதிவு செய்யும்போதே நிர்ணயிக்கப்படும். எடை போட்ட பிறகு அது மாறாது.',
     ),
     new L(
       'Prices are per kg for the day, before cleaning. We weigh at the shop and you pay the final bill at the door by UPI or cash.',

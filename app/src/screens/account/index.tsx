@@ -54,7 +54,7 @@ export function AccountScreen() {
     showNote(t('Your account was deleted.', 'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ಅಳಿಸಲಾಗಿದೆ.', 'உங்கள் கணக்கு நீக்கப்பட்டது.'));
   };
 
-  const back = t('Back', 'ಹಿಂದೆ', 'பின்செல்');
+  const back = t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்');
   const shopPhone = settings.shopPhone;
 
   return (
@@ -71,7 +71,7 @@ export function AccountScreen() {
             </div>
             <button type="button" className="acc-logout" disabled={running !== null} aria-busy={running === 'logOut' || undefined} onClick={() => setAsking('logOut')}>
               {running === 'logOut' && <span className="acc-spinner" aria-hidden="true" />}
-              {t('Log out', 'ಲಾಗ್ ಔಟ್', 'வெளியேறு')}
+              {t('Log out', 'ಲಾಗ್ ಔಟ್', 'வெளியேறுங்கள்')}
             </button>
           </div>
         </CardBox>
@@ -144,7 +144,7 @@ export function AccountScreen() {
             onClick={() => setAsking('delete')}
           >
             {running === 'delete' && <span className="acc-spinner" aria-hidden="true" />}
-            {t('Delete my account', 'ನನ್ನ ಖಾತೆ ಅಳಿಸಿ', 'என் கணக்கை நீக்கு')}
+            {t('Delete my account', 'ನನ್ನ ಖಾತೆ ಅಳಿಸಿ', 'என் கணக்கை நீக்குங்கள்')}
           </button>
         )}
       </div>
@@ -154,7 +154,7 @@ export function AccountScreen() {
         title={t('Log out?', 'ಲಾಗ್ ಔಟ್ ಮಾಡಬೇಕೇ?', 'வெளியேறவா?')}
         body={t('You can log in again with the OTP.', 'OTP ಬಳಸಿ ಮತ್ತೆ ಲಾಗಿನ್ ಆಗಬಹುದು.', 'OTP மூலம் மீண்டும் உள்நுழையலாம்.')}
         noLabel={back}
-        yesLabel={t('Log out', 'ಲಾಗ್ ಔಟ್', 'வெளியேறு')}
+        yesLabel={t('Log out', 'ಲಾಗ್ ಔಟ್', 'வெளியேறுங்கள்')}
         onAnswer={answer('logOut', logOut)}
       />
       <ConfirmDialog
@@ -166,7 +166,7 @@ export function AccountScreen() {
           'உங்கள் உள்நுழைவு, சேமித்த பெயர், எண், முகவரி மற்றும் வரைபடப் புள்ளி நீக்கப்படும். பழைய ஆர்டர்கள் உங்கள் பெயர் அல்லது எண் இல்லாமல் கடையின் விற்பனைப் பதிவுகளில் இருக்கும். இதைத் திரும்பப் பெற முடியாது; பின்னர் OTP மூலம் புதிய கணக்கைத் தொடங்கலாம்.',
         )}
         noLabel={back}
-        yesLabel={t('Delete', 'ಅಳಿಸಿ', 'நீக்கு')}
+        yesLabel={t('Delete', 'ಅಳಿಸಿ', 'நீக்குங்கள்')}
         destructive
         onAnswer={answer('delete', deleteAccount)}
       />

@@ -32,7 +32,7 @@ export function LocationCard({ state, onPick }: { state: AppState; onPick: () =>
         tone: 'red',
         text: state.t(
           'Coming soon to your area. We deliver up to 25 km now.',
-          'ಶೀಘ್ರದಲ್ಲೇ ನಿಮ್ಮ ಪ್ರದೇಶಕ್ಕೂ ಬರುತ್ತೇವೆ. ಈಗ 25 ಕಿ.ಮೀ ವರೆಗೆ ಮಾತ್ರ ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ.',
+          'ಶೀಘ್ರದಲ್ಲೇ ನಿಮ್ಮ ಏರಿಯಾಗೂ ಬರುತ್ತೇವೆ. ಈಗ 25 ಕಿ.ಮೀ ವರೆಗೆ ಮಾತ್ರ ಡೆಲಿವರಿ ಮಾಡುತ್ತೇವೆ.',
           'விரைவில் உங்கள் பகுதிக்கும் வருவோம். இப்போது 25 கி.மீ வரை மட்டுமே டெலிவரி செய்கிறோம்.',
         ),
       };
@@ -66,8 +66,8 @@ export function LocationCard({ state, onPick }: { state: AppState; onPick: () =>
         <p className="crt-location-note" data-tone={second.tone}>{second.text}</p>
         <SecondaryButton
           label={state.locSet
-            ? state.t('Change location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಬದಲಿಸಿ', 'வரைபடத்தில் இடத்தை மாற்றுங்கள்')
-            : state.t('Pick location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಆರಿಸಿ', 'வரைபடத்தில் இடத்தைத் தேர்ந்தெடுங்கள்')}
+            ? state.t('Change location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಬದಲಿಸಿ', 'வரைபடத்தில் இருப்பிடத்தை மாற்றுங்கள்')
+            : state.t('Pick location on map', 'ಮ್ಯಾಪ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ ಆರಿಸಿ', 'வரைபடத்தில் இருப்பிடத்தைத் தேர்ந்தெடுங்கள்')}
           onPressed={onPick}
         />
       </div>
@@ -90,14 +90,14 @@ export function AmountsCard({ state }: { state: AppState }) {
         <AmountRow label={state.t('About', 'ಸುಮಾರು', 'சுமார்')} amount={totals.about === null ? '-' : rupees(totals.about)} strong />
         {totals.toFreeDelivery > 0 && (
           <p className="crt-free-hint" data-testid="free-delivery-hint">
-            {state.t(`Add ${more} more for free delivery.`, `ಉಚಿತ ಡೆಲಿವರಿಗೆ ಇನ್ನೂ ${more} ಸೇರಿಸಿ.`, `இலவச டெலிவரிக்கு இன்னும் ${more} சேர்க்கவும்.`)}
+            {state.t(`Add ${more} more for free delivery.`, `ಉಚಿತ ಡೆಲಿವರಿಗೆ ಇನ್ನೂ ${more} ಸೇರಿಸಿ.`, `இலவச டெலிவரிக்கு இன்னும் ${more} சேருங்கள்.`)}
           </p>
         )}
         <p className="crt-estimate-note">
           {state.t(
             'This is an estimate. Fish is weighed whole at the shop before cleaning, so the final bill can be a little more or less, and cleaned fish weighs less than what you book. You pay the final bill at your door. If a fish is not available, we will call you.',
             'ಇದು ಅಂದಾಜು ಮಾತ್ರ. ಮೀನನ್ನು ಸ್ವಚ್ಛಗೊಳಿಸುವ ಮೊದಲು ಅಂಗಡಿಯಲ್ಲಿ ಪೂರ್ತಿಯಾಗಿ ತೂಕ ಮಾಡುತ್ತೇವೆ, ಹಾಗಾಗಿ ಅಂತಿಮ ಬಿಲ್ ಸ್ವಲ್ಪ ಹೆಚ್ಚು ಅಥವಾ ಕಡಿಮೆ ಆಗಬಹುದು, ಮತ್ತು ಸ್ವಚ್ಛಗೊಳಿಸಿದ ಮೀನು ನೀವು ಬುಕ್ ಮಾಡಿದ್ದಕ್ಕಿಂತ ಕಡಿಮೆ ತೂಗುತ್ತದೆ. ಅಂತಿಮ ಬಿಲ್ ಅನ್ನು ನಿಮ್ಮ ಮನೆ ಬಾಗಿಲಲ್ಲಿ ಪಾವತಿಸಿ. ಯಾವುದಾದರೂ ಮೀನು ಲಭ್ಯವಿಲ್ಲದಿದ್ದರೆ ನಾವು ನಿಮಗೆ ಕರೆ ಮಾಡುತ್ತೇವೆ.',
-            'இது தோராயத் தொகை மட்டுமே. மீனை சுத்தம் செய்வதற்கு முன் கடையில் முழுசாக எடை போடுவோம், அதனால் இறுதி பில் கொஞ்சம் கூடவோ குறையவோ இருக்கலாம்; சுத்தம் செய்த மீன் நீங்கள் புக் செய்ததை விட குறைவாக எடை இருக்கும். இறுதி பில்லை உங்கள் வீட்டு வாசலில் செலுத்துங்கள். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.',
+            'இது தோராயத் தொகை மட்டுமே. மீனை சுத்தம் செய்வதற்கு முன் கடையில் முழுசாக எடை போடுவோம், அதனால் இறுதி பில் கொஞ்சம் கூடவோ குறையவோ இருக்கலாம்; சுத்தம் செய்த மீன் நீங்கள் முன்பதிவு செய்ததை விட குறைவாக எடை இருக்கும். இறுதி பில்லை உங்கள் வீட்டு வாசலில் செலுத்துங்கள். ஏதேனும் மீன் கிடைக்கவில்லை என்றால் உங்களை அழைப்போம்.',
           )}
         </p>
       </div>

@@ -59,7 +59,7 @@ export function CartScreen() {
     try {
       const order = await state.submitOrder();
       if (shown.current) {
-        showNote(state.t(`Booked! Order ${order.number}.`, `ಬುಕ್ ಆಯಿತು! ಆರ್ಡರ್ ${order.number}.`, `புக் ஆனது! ஆர்டர் ${order.number}.`));
+        showNote(state.t(`Booked! Order ${order.number}.`, `ಬುಕ್ ಆಯಿತು! ಆರ್ಡರ್ ${order.number}.`, `முன்பதிவு ஆனது! ஆர்டர் ${order.number}.`));
         openTracking(order);
       }
     } catch (error) {
@@ -120,7 +120,7 @@ export function CartScreen() {
       {missing !== null && <p className="crt-missing" data-testid="cart-missing">{missing}</p>}
       <div data-testid="pre-book">
         <PrimaryButton
-          label={busy ? state.t('Booking...', 'ಬುಕ್ ಆಗುತ್ತಿದೆ...', 'புக் ஆகிறது...') : state.t('Pre-book order', 'ಮುಂಗಡ ಬುಕ್ ಮಾಡಿ', 'முன்பதிவு செய்யுங்கள்')}
+          label={busy ? state.t('Booking...', 'ಬುಕ್ ಆಗುತ್ತಿದೆ...', 'முன்பதிவு ஆகிறது...') : state.t('Pre-book order', 'ಮುಂಗಡ ಬುಕ್ ಮಾಡಿ', 'முன்பதிவு செய்யுங்கள்')}
           trailing={fee === null ? null : `≈ ${rupees(total)}`}
           busy={busy}
           onPressed={missing === null && !busy ? () => setAsking(total) : null}
@@ -131,8 +131,8 @@ export function CartScreen() {
         open={asking !== null}
         title={state.t('Confirm pre-booking', 'ಮುಂಗಡ ಬುಕಿಂಗ್ ಖಚಿತಪಡಿಸಿ', 'முன்பதிவை உறுதி செய்யுங்கள்')}
         body={asking === null ? '' : confirmBody(asking)}
-        noLabel={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')}
-        yesLabel={state.t('Book', 'ಬುಕ್ ಮಾಡಿ', 'புக் செய்')}
+        noLabel={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')}
+        yesLabel={state.t('Book', 'ಬುಕ್ ಮಾಡಿ', 'முன்பதிவு செய்யுங்கள்')}
         yesTestId="confirm-book"
         onAnswer={(yes) => void answer(yes)}
       />

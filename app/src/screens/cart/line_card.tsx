@@ -11,7 +11,7 @@ import { kgLabel } from '../tracking';
 /** One cart line: name and cut, a bin, and the kilogram stepper with the line's estimate. */
 export function CartLineCard({ state, line }: { state: AppState; line: CartLine }) {
   const step = state.stepFor(line.item);
-  const remove = state.t('Remove', 'ತೆಗೆದುಹಾಕಿ', 'நீக்கு');
+  const remove = state.t('Remove', 'ತೆಗೆದುಹಾಕಿ', 'நீக்குங்கள்');
   return (
     <CardBox>
       <div className="crt-line" data-testid={`cart-line-${line.item.id}-${line.cut}`}>

@@ -51,7 +51,7 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
   return (
     <div className="hc" data-testid="help-chat">
       <header className="tl-page-bar hc-bar">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <h1 className="hc-title">{state.t('Help', 'ಸಹಾಯ', 'உதவி')}</h1>
         <LangButton current={state.lang} label={languageLabel} onTap={() => setLangOpen(true)} />
       </header>
@@ -76,7 +76,7 @@ export function HelpChatScreen({ onClose }: { onClose: () => void }) {
         </button>
         <button type="button" className="tl-outline-button" onClick={callShop} data-testid="help-call">
           <PhoneIcon size={20} />
-          {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழைக்கவும்')}
+          {state.t('Call', 'ಕರೆ ಮಾಡಿ', 'அழையுங்கள்')}
         </button>
       </div>
 

@@ -169,11 +169,13 @@ export function ItemSheet({ item, cut, kg, onDone, onRecipe }: ItemSheetProps) {
 
       <RecipeLinks item={item} onOpen={onRecipe} />
 
-      <PrimaryButton
-        label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேர்')}
-        trailing={`≈ ${rupees(lineEstimate(price, kilos))}`}
-        onPressed={item.inStock ? add : null}
-      />
+      <div className="tl-item-sheet-action">
+        <PrimaryButton
+          label={state.t('Add to cart', 'ಕಾರ್ಟ್‌ಗೆ ಸೇರಿಸಿ', 'கார்ட்டில் சேருங்கள்')}
+          trailing={`≈ ${rupees(lineEstimate(price, kilos))}`}
+          onPressed={item.inStock ? add : null}
+        />
+      </div>
     </div>
   );
 }

@@ -5,13 +5,14 @@ import { settings } from '../../settings';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { CardBox } from '../../ui/cards';
 import { CheckIcon, RefreshIcon, RocketIcon, VanIcon } from '../../ui/icons';
+import { localMapCredit } from './credit';
 import type { LocateProblem } from './locate';
 import type { MapPoint, PickerView } from './view';
 
 function problemText(state: AppState, problem: LocateProblem): string {
   switch (problem) {
     case 'serviceOff':
-      return state.t('Turn on location (GPS) in your phone settings.', 'ನಿಮ್ಮ ಫೋನ್ ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ (GPS) ಆನ್ ಮಾಡಿ.', 'உங்கள் போன் செட்டிங்ஸில் லொகேஷனை (GPS) ஆன் செய்யுங்கள்.');
+      return state.t('Turn on location (GPS) in your phone settings.', 'ನಿಮ್ಮ ಫೋನ್ ಸೆಟ್ಟಿಂಗ್ಸ್‌ನಲ್ಲಿ ಲೊಕೇಶನ್ (GPS) ಆನ್ ಮಾಡಿ.', 'உங்கள் ஃபோன் செட்டிங்ஸில் லொகேஷனை (GPS) ஆன் செய்யுங்கள்.');
     case 'denied':
       return state.t(
         'Location permission is off. Move the map to your house instead.',
@@ -125,6 +126,12 @@ export interface BottomCardProps {
   onLookAround: () => void;
 }
 
+function creditText(state: AppState, credit: string): string {
+  return credit === localMapCredit
+    ? state.t('Plain local map of the Tidelark shop server (no streets)', 'Tidelark ಅಂಗಡಿ ಸರ್ವರ್‌ನ ಸರಳ ಲೋಕಲ್ ಮ್ಯಾಪ್ (ರಸ್ತೆಗಳಿಲ್ಲ)', 'Tidelark கடை சர்வரின் எளிய உள்ளூர் வரைபடம் (தெருக்கள் இல்லை)')
+    : credit;
+}
+
 /** The status of the point under the pin and what can be done with it. */
 export function BottomCard({ view, point, problem, notified, saving, credit, onRetry, onZoomIn, onDeliver, onNotify, onLookAround }: BottomCardProps) {
   const state = useAppState();
@@ -159,16 +166,17 @@ export function BottomCard({ view, point, problem, notified, saving, credit, onR
           </div>
         ) : (
           <PrimaryButton
-            label={view.action === 'zoomIn' ? state.t('Zoom in here', 'ಇಲ್ಲಿ ಜೂಮ್ ಮಾಡಿ', 'இங்கே பெரிதாக்கு') : state.t('Deliver here', 'ಇಲ್ಲಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ', 'இங்கே டெலிவரி செய்யுங்கள்')}
+            label={view.action === 'zoomIn' ? state.t('Zoom in here', 'ಇಲ್ಲಿ ಜೂಮ್ ಮಾಡಿ', 'இங்கே பெரிதாக்குங்கள்') : state.t('Deliver here', 'ಇಲ್ಲಿಗೆ ಡೆಲಿವರಿ ಮಾಡಿ', 'இங்கே டெலிவரி செய்யுங்கள்')}
             onPressed={view.actionEnabled ? (view.action === 'zoomIn' ? onZoomIn : onDeliver) : null}
           />
         )}
-        {/* Names of the map's makers, the same in every language; a link only where the makers have a site. */}
+        {/* Names of the map's makers, the same in every language (the local map's own line in the reader's); a
+            link only where the makers have a site. */}
         {credit !== '' && (settings.mapProviderUrl === '' ? (
-          <span className="tl-picker-attribution" lang="en" data-testid="map-credit">{credit}</span>
+          <span className="tl-picker-attribution" lang={credit === localMapCredit ? undefined : 'en'} data-testid="map-credit">{creditText(state, credit)}</span>
         ) : (
-          <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang="en" data-testid="map-credit">
-            {credit}
+          <a className="tl-picker-attribution" href={settings.mapProviderUrl} target="_blank" rel="noopener noreferrer" lang={credit === localMapCredit ? undefined : 'en'} data-testid="map-credit">
+            {creditText(state, credit)}
           </a>
         ))}
       </CardBox>

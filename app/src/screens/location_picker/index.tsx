@@ -55,6 +55,8 @@ export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps
   const [notified, setNotified] = useState<MapPoint | null>(null);
   const [saving, setSaving] = useState(false);
   const [searchFrom, setSearchFrom] = useState<MapPoint | null>(null);
+  /** The place last chosen in the search, shown in its bar until the pin moves elsewhere. */
+  const [placeName, setPlaceName] = useState<string | null>(null);
 
   // What timers and late answers must read at the time they run, not at the render that made them.
   const live = useRef({ open: true, point: null as MapPoint | null, measureNumber: 0, timers: new Set<ReturnType<typeof setTimeout>>() }).current;
@@ -96,7 +98,10 @@ export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps
   const cameraEvents = useRef((_zoom: number, _centre: MapPoint, _byUser: boolean) => {});
   cameraEvents.current = (cameraZoom, centre, byUser) => {
     setZoom(cameraZoom);
-    if (byUser) pointChanged(centre);
+    if (byUser) {
+      setPlaceName(null);
+      pointChanged(centre);
+    }
   };
   const [credit, setCredit] = useState(settings.rasterTilesCredit);
   const [host] = useState(() => new MapHost(
@@ -120,6 +125,7 @@ export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps
     if (typeof found === 'string') {
       setProblem(found);
     } else {
+      setPlaceName(null);
       pointChanged(found);
       jump(found);
     }
@@ -132,6 +138,7 @@ export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps
       void locate();
     } else if (choice instanceof PickedPlace) {
       const at = { lat: choice.place.lat, lng: choice.place.lng };
+      setPlaceName(choice.place.name);
       pointChanged(at);
       later(searchSettleMs, () => jump(at));
     }
@@ -180,23 +187,24 @@ export function LocationPickerScreen({ onClose, forCaller }: LocationPickerProps
     onClose();
   };
 
-  const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெரு அல்லது அடையாளத்தைத் தேடுங்கள்');
+  const searchHint = state.t('Search area, street or landmark', 'ಏರಿಯಾ, ರಸ್ತೆ ಅಥವಾ ಹೆಗ್ಗುರುತು ಹುಡುಕಿ', 'பகுதி, தெருவைத் தேடுங்கள்');
 
   return createPortal(
-    <div ref={page} className="tl-picker" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
+    <div ref={page} className="tl-picker tl-layer" data-testid="location-picker" role="dialog" aria-modal="true" tabIndex={-1}
       aria-label={state.t('Delivery location', 'ಡೆಲಿವರಿ ಲೊಕೇಶನ್', 'டெலிவரி இருப்பிடம்')}>
       <div className="tl-picker-map" ref={mapBox} data-testid="picker-map" />
       <CenterPin busy={view.busy} />
       <div className="tl-picker-top">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
-        <button type="button" className="tl-picker-search" onClick={() => setSearchFrom(live.point ?? host.centre())} data-testid="picker-search">
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
+        <button type="button" className="tl-picker-search" onClick={() => setSearchFrom(live.point ?? host.centre())} data-testid="picker-search"
+          aria-label={placeName === null ? undefined : `${searchHint}: ${placeName}`}>
           <SearchIcon size={20} />
-          <span>{searchHint}</span>
+          <span data-chosen={placeName !== null || undefined}>{placeName ?? searchHint}</span>
         </button>
       </div>
       <div className="tl-picker-bottom">
         <div className="tl-picker-locate">
-          <RoundButton icon={locating ? SpinnerIcon : MyLocationIcon} tooltip={state.t('Use my location', 'ನನ್ನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் இருப்பிடத்தைப் பயன்படுத்து')}
+          <RoundButton icon={locating ? SpinnerIcon : MyLocationIcon} tooltip={state.t('Use my location', 'ನನ್ನ ಲೊಕೇಶನ್ ಬಳಸಿ', 'என் இருப்பிடத்தைப் பயன்படுத்துங்கள்')}
             onPressed={locating ? null : () => void locate()} />
         </div>
         <BottomCard

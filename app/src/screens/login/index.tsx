@@ -128,7 +128,7 @@ export function LoginScreen() {
 
   const send = async () => {
     if (!numberOk(phone)) {
-      setError(t('Enter a 10-digit mobile number.', '10 ಅಂಕಿಯ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯನ್ನು ನಮೂದಿಸಿ.', '10 இலக்க மொபைல் எண்ணை உள்ளிடவும்.'));
+      setError(t('Enter a 10-digit mobile number.', '10 ಅಂಕಿಯ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯನ್ನು ನಮೂದಿಸಿ.', '10 இலக்க மொபைல் எண்ணை உள்ளிடுங்கள்.'));
       return;
     }
     setBusy(true);
@@ -169,7 +169,7 @@ export function LoginScreen() {
   const verify = (typed: string) => {
     const trimmed = typed.trim();
     if (!codeOk(trimmed)) {
-      setError(t('Enter the 6-digit OTP.', '6 ಅಂಕಿಯ OTP ನಮೂದಿಸಿ.', '6 இலக்க OTP-ஐ உள்ளிடவும்.'));
+      setError(t('Enter the 6-digit OTP.', '6 ಅಂಕಿಯ OTP ನಮೂದಿಸಿ.', '6 இலக்க OTP-ஐ உள்ளிடுங்கள்.'));
       return;
     }
     if (fixedCode) {
@@ -199,7 +199,7 @@ export function LoginScreen() {
 
   const phoneStep = (
     <>
-      <h1 className="tl-login-title" id="login-title">{t('Log in with your mobile number', 'ನಿಮ್ಮ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯಿಂದ ಲಾಗಿನ್ ಮಾಡಿ', 'உங்கள் மொபைல் எண்ணுடன் உள்நுழையவும்')}</h1>
+      <h1 className="tl-login-title" id="login-title">{t('Log in with your mobile number', 'ನಿಮ್ಮ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯಿಂದ ಲಾಗಿನ್ ಮಾಡಿ', 'உங்கள் மொபைல் எண்ணுடன் உள்நுழையுங்கள்')}</h1>
       <p className="tl-login-line">{t('We send a 6-digit OTP by SMS.', 'ನಾವು SMS ಮೂಲಕ 6 ಅಂಕಿಯ OTP ಕಳುಹಿಸುತ್ತೇವೆ.', 'SMS மூலம் 6 இலக்க OTP அனுப்புவோம்.')}</p>
       <div className="tl-login-phone">
         <span className="tl-login-prefix" aria-hidden="true">+91</span>
@@ -219,7 +219,7 @@ export function LoginScreen() {
         />
       </div>
       <div data-testid="send-otp">
-        <PrimaryButton label={busy ? t('Sending...', 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...', 'அனுப்புகிறோம்...') : t('Send OTP', 'OTP ಕಳುಹಿಸಿ', 'OTP அனுப்பு')} busy={busy} onPressed={() => void send()} />
+        <PrimaryButton label={busy ? t('Sending...', 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ...', 'அனுப்புகிறோம்...') : t('Send OTP', 'OTP ಕಳುಹಿಸಿ', 'OTP அனுப்புங்கள்')} busy={busy} onPressed={() => void send()} />
       </div>
       <a className="tl-login-privacy" href={settings.privacyUrl} target="_blank" rel="noopener noreferrer" data-testid="privacy-link">
         {t('Privacy policy: what we keep and why', 'ಗೌಪ್ಯತಾ ನೀತಿ: ನಾವು ಏನನ್ನು ಇಟ್ಟುಕೊಳ್ಳುತ್ತೇವೆ ಮತ್ತು ಏಕೆ', 'தனியுரிமைக் கொள்கை: நாங்கள் எதை வைத்திருக்கிறோம், ஏன்')}
@@ -233,7 +233,7 @@ export function LoginScreen() {
 
   const codeStep = (
     <>
-      <h1 className="tl-login-title" id="login-title">{t('Enter the OTP', 'OTP ನಮೂದಿಸಿ', 'OTP-ஐ உள்ளிடவும்')}</h1>
+      <h1 className="tl-login-title" id="login-title">{t('Enter the OTP', 'OTP ನಮೂದಿಸಿ', 'OTP-ஐ உள்ளிடுங்கள்')}</h1>
       <p className="tl-login-line" data-testid="code-note">{note}</p>
       <input
         className="tl-login-input tl-login-code"
@@ -251,19 +251,19 @@ export function LoginScreen() {
       />
       <div data-testid="verify">
         <PrimaryButton
-          label={busy ? t('Checking...', 'ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ...', 'சரிபார்க்கிறோம்...') : t('Verify and log in', 'ಪರಿಶೀಲಿಸಿ ಲಾಗಿನ್ ಮಾಡಿ', 'சரிபார்த்து உள்நுழையவும்')}
+          label={busy ? t('Checking...', 'ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ...', 'சரிபார்க்கிறோம்...') : t('Verify and log in', 'ಪರಿಶೀಲಿಸಿ ಲಾಗಿನ್ ಮಾಡಿ', 'சரிபார்த்து உள்நுழையுங்கள்')}
           busy={busy}
           onPressed={() => verify(code)}
         />
       </div>
       <div className="tl-login-small">
         <button type="button" disabled={busy} onClick={changeNumber} data-testid="change-number">
-          {t('Change number', 'ಸಂಖ್ಯೆ ಬದಲಿಸಿ', 'எண்ணை மாற்று')}
+          {t('Change number', 'ಸಂಖ್ಯೆ ಬದಲಿಸಿ', 'எண்ணை மாற்றுங்கள்')}
         </button>
         <button type="button" disabled={busy || wait > 0} onClick={() => void send()} data-testid="resend">
           {wait > 0
-            ? t(`Resend OTP in ${wait} s`, `${wait} ಸೆಕೆಂಡ್ ನಂತರ OTP ಮತ್ತೆ ಕಳುಹಿಸಿ`, `${wait} வினாடிகளில் OTP மீண்டும் அனுப்பு`)
-            : t('Resend OTP', 'OTP ಮತ್ತೆ ಕಳುಹಿಸಿ', 'OTP மீண்டும் அனுப்பு')}
+            ? t(`Resend OTP in ${wait} s`, `${wait} ಸೆಕೆಂಡ್ ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಬಹುದು`, `${wait} வினாடியில் மீண்டும் அனுப்பலாம்`)
+            : t('Resend OTP', 'OTP ಮತ್ತೆ ಕಳುಹಿಸಿ', 'OTP மீண்டும் அனுப்புங்கள்')}
         </button>
       </div>
     </>

@@ -6,7 +6,7 @@ import { cutLabels, itemById, type SeafoodItem } from '../../catalog';
 import { kgText, lineEstimate } from '../../logic';
 import { useAppState } from '../../shell/app_scope';
 import { useHistoryLayer } from '../../shell/layers';
-import { scaleAmount } from '../../recipe_scale';
+import { scaleAmount, scaleStep } from '../../recipe_scale';
 import type { Recipe } from '../../recipes';
 import { PrimaryButton, RoundButton } from '../../ui/buttons';
 import { AmountRow, CardBox } from '../../ui/cards';
@@ -36,9 +36,9 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
   }, []);
 
   return createPortal(
-    <div ref={page} className="tl-recipe-page" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
+    <div ref={page} className="tl-recipe-page tl-layer" role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} data-testid="recipe-page">
       <header className="tl-page-bar">
-        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <h1>{name}</h1>
       </header>
       <div className="tl-recipe-body">
@@ -83,7 +83,7 @@ export function RecipeDetailScreen({ recipe, onClose }: RecipePageProps) {
                 <CardBox>
                   <div className="tl-recipe-step">
                     <span className="tl-recipe-step-number" aria-hidden="true">{i + 1}</span>
-                    <p>{step.of(state.lang)}</p>
+                    <p>{scaleStep(step.of(state.lang), people, state.lang === 'en')}</p>
                   </div>
                 </CardBox>
               </li>

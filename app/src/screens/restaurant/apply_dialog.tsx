@@ -25,7 +25,7 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
     const check = checkApplication(name, gstin, address);
     if (!check.ok) {
       setError(check.problem === 'nameOrAddress'
-        ? t('Enter the restaurant name and address.', 'ರೆಸ್ಟೋರೆಂಟ್ ಹೆಸರು ಮತ್ತು ವಿಳಾಸ ನಮೂದಿಸಿ.', 'உணவகத்தின் பெயரையும் முகவரியையும் உள்ளிடவும்.')
+        ? t('Enter the restaurant name and address.', 'ರೆಸ್ಟೋರೆಂಟ್ ಹೆಸರು ಮತ್ತು ವಿಳಾಸ ನಮೂದಿಸಿ.', 'உணவகத்தின் பெயரையும் முகவரியையும் உள்ளிடுங்கள்.')
         : t(
           'GSTIN has 15 letters and numbers. Leave it empty if you have none.',
           'GSTIN ನಲ್ಲಿ 15 ಅಕ್ಷರ ಮತ್ತು ಅಂಕಿಗಳಿರುತ್ತವೆ. ಇಲ್ಲದಿದ್ದರೆ ಖಾಲಿ ಬಿಡಿ.',
@@ -50,12 +50,12 @@ export function ApplyDialog({ open, onClose }: { open: boolean; onClose: () => v
     <AlertDialog
       open={layerShown}
       onClose={() => { if (!busy) onClose(); }}
-      label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பிக்கவும்')}
+      label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பியுங்கள்')}
       actions={
         <>
-          <button type="button" disabled={busy} onClick={onClose}>{t('Back', 'ಹಿಂದೆ', 'பின்செல்')}</button>
+          <button type="button" disabled={busy} onClick={onClose}>{t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')}</button>
           <button type="button" className="tl-confirm-yes" data-tone="navy" disabled={busy} aria-busy={busy || undefined} onClick={() => void send()}>
-            {t('Send', 'ಕಳುಹಿಸಿ', 'அனுப்பு')}
+            {t('Send', 'ಕಳುಹಿಸಿ', 'அனுப்புங்கள்')}
           </button>
         </>
       }

@@ -27,7 +27,7 @@ export function RestaurantCard() {
               'உணவகம் அல்லது ஹோட்டல் நடத்துகிறீர்களா? உணவக விலைகளும் GST பில்லும் பெறுங்கள். உணவகக் கணக்குகளைக் கடை அங்கீகரிக்கும்.',
             )}
           </p>
-          <SecondaryButton label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பிக்கவும்')} onPressed={() => setApplying(true)} />
+          <SecondaryButton label={t('Apply as a restaurant', 'ರೆಸ್ಟೋರೆಂಟ್ ಆಗಿ ಅರ್ಜಿ ಹಾಕಿ', 'உணவகமாக விண்ணப்பியுங்கள்')} onPressed={() => setApplying(true)} />
         </div>
         {applying && <ApplyDialog open onClose={() => setApplying(false)} />}
       </CardBox>

@@ -28,11 +28,11 @@ export function CutoffBanner() {
       <div className="tl-cutoff-text">
         <p className="tl-cutoff-title">
           {open
-            ? state.t('Book before 9 AM for delivery today.', 'ಇಂದೇ ಡೆಲಿವರಿಗೆ ಬೆಳಿಗ್ಗೆ 9 ಗಂಟೆಯೊಳಗೆ ಬುಕ್ ಮಾಡಿ.', 'இன்றே டெலிவரிக்கு காலை 9 மணிக்குள் புக் செய்யுங்கள்.')
+            ? state.t('Book before 9 AM for delivery today.', 'ಇಂದೇ ಡೆಲಿವರಿಗೆ ಬೆಳಿಗ್ಗೆ 9 ಗಂಟೆಯೊಳಗೆ ಬುಕ್ ಮಾಡಿ.', 'இன்றே டெலிவரிக்கு காலை 9 மணிக்குள் முன்பதிவு செய்யுங்கள்.')
             : state.t(
               "Today's booking closed at 9 AM. Book now for delivery tomorrow.",
               'ಇಂದಿನ ಬುಕಿಂಗ್ ಬೆಳಿಗ್ಗೆ 9 ಗಂಟೆಗೆ ಮುಗಿಯಿತು. ನಾಳೆ ಡೆಲಿವರಿಗೆ ಈಗಲೇ ಬುಕ್ ಮಾಡಿ.',
-              'இன்றைய புக்கிங் காலை 9 மணிக்கு முடிந்தது. நாளை டெலிவரிக்கு இப்போதே புக் செய்யுங்கள்.',
+              'இன்றைய முன்பதிவு காலை 9 மணிக்கு முடிந்தது. நாளை டெலிவரிக்கு இப்போதே முன்பதிவு செய்யுங்கள்.',
             )}
         </p>
         {open && <p className="tl-cutoff-countdown">{closesInText(state.lang, timeToCutoff(now))}</p>}

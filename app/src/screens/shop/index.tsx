@@ -37,7 +37,7 @@ export function ShopScreen() {
     `ತಾಜಾ ಸೀಫುಡ್, ಮುಂಗಡ ಬುಕಿಂಗ್ · ${city}`,
     `புதிய கடல் உணவு, முன்பதிவில் · ${city}`,
   );
-  const searchHint = state.t('Search fish, prawns, crab…', 'ಮೀನು, ಸಿಗಡಿ, ಏಡಿ ಹುಡುಕಿ…', 'மீன், இறால், நண்டு தேடுங்கள்…');
+  const searchHint = state.t('Search fish, prawns, crab…', 'ಮೀನು, ಸಿಗಡಿ, ಏಡಿ ಹುಡುಕಿ…', 'மீன், இறால், நண்டு தேடுங்கள்');
 
   return (
     <div className="tl-shop" data-testid="shop-screen">
@@ -58,13 +58,13 @@ export function ShopScreen() {
               <p className="tl-shop-card-text">
                 {state.t(
                   `We do not deliver to your area yet (${kgText(state.km)} km). Look around; booking opens when we come to you.`,
-                  `ನಿಮ್ಮ ಪ್ರದೇಶಕ್ಕೆ ಇನ್ನೂ ಡೆಲಿವರಿ ಇಲ್ಲ (${kgText(state.km)} ಕಿ.ಮೀ). ಎಲ್ಲವನ್ನೂ ನೋಡಿ; ನಾವು ನಿಮ್ಮ ಪ್ರದೇಶಕ್ಕೆ ಬಂದಾಗ ಬುಕಿಂಗ್ ತೆರೆಯುತ್ತದೆ.`,
-                  `உங்கள் பகுதிக்கு இன்னும் டெலிவரி இல்லை (${kgText(state.km)} கி.மீ). எல்லாவற்றையும் பாருங்கள்; நாங்கள் உங்கள் பகுதிக்கு வரும்போது புக்கிங் தொடங்கும்.`,
+                  `ನಿಮ್ಮ ಏರಿಯಾಗೆ ಇನ್ನೂ ಡೆಲಿವರಿ ಇಲ್ಲ (${kgText(state.km)} ಕಿ.ಮೀ). ಎಲ್ಲವನ್ನೂ ನೋಡಿ; ನಾವು ನಿಮ್ಮ ಏರಿಯಾಗೆ ಬಂದಾಗ ಬುಕಿಂಗ್ ತೆರೆಯುತ್ತದೆ.`,
+                  `உங்கள் பகுதிக்கு இன்னும் டெலிவரி இல்லை (${kgText(state.km)} கி.மீ). எல்லாவற்றையும் பாருங்கள்; நாங்கள் உங்கள் பகுதிக்கு வரும்போது முன்பதிவு தொடங்கும்.`,
                 )}
               </p>
               <button type="button" className="tl-shop-text-button" onClick={() => setPickerOpen(true)}>
                 <EditLocationIcon size={20} />
-                {state.t('Change location', 'ಲೊಕೇಶನ್ ಬದಲಾಯಿಸಿ', 'இடத்தை மாற்றுங்கள்')}
+                {state.t('Change location', 'ಲೊಕೇಶನ್ ಬದಲಾಯಿಸಿ', 'இருப்பிடத்தை மாற்றுங்கள்')}
               </button>
             </CardBox>
           </div>
@@ -76,7 +76,7 @@ export function ShopScreen() {
                 {state.t(
                   'Could not reach the shop. Prices may be old. Check your internet.',
                   'ಅಂಗಡಿಯನ್ನು ಸಂಪರ್ಕಿಸಲು ಆಗಲಿಲ್ಲ. ಬೆಲೆಗಳು ಹಳೆಯವಿರಬಹುದು. ನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ.',
-                  'கடையை அணுக முடியவில்லை. விலைகள் பழையதாக இருக்கலாம். உங்கள் இணையத்தைச் சரிபார்க்கவும்.',
+                  'கடையை அணுக முடியவில்லை. விலைகள் பழையதாக இருக்கலாம். உங்கள் இணையத்தைச் சரிபாருங்கள்.',
                 )}
               </p>
             </CardBox>
