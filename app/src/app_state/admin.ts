@@ -286,7 +286,7 @@ export async function pushItem(state: AppState, position: number, previous: Seaf
       state.onNote?.(state.t(
         `${name.of(state.lang)} was just changed on another phone. Showing the latest; check it and try again.`,
         `${name.kn} ಅನ್ನು ಈಗಷ್ಟೇ ಇನ್ನೊಂದು ಫೋನ್‌ನಲ್ಲಿ ಬದಲಾಯಿಸಲಾಗಿದೆ. ಹೊಸದನ್ನು ತೋರಿಸುತ್ತಿದ್ದೇವೆ; ನೋಡಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.`,
-        `${name.ta} இப்போதுதான் வேறொரு போனில் மாற்றப்பட்டது. புதியதைக் காட்டுகிறோம்; சரிபார்த்து மீண்டும் முயற்சிக்கவும்.`,
+        `${name.ta} இப்போதுதான் வேறொரு போனில் மாற்றப்பட்டது. புதியதைக் காட்டுகிறோம்; சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.`,
       ));
     } else state.onNote?.(state.t(
       `The change to ${name.of(state.lang)} was not saved. Check the internet and try again.`,

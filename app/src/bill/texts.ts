@@ -29,8 +29,8 @@ export const billTexts = {
   amountInWords: new L('Amount in words', 'ಅಕ್ಷರಗಳಲ್ಲಿ ಮೊತ್ತ', 'எழுத்தில் தொகை'),
   signatory: new L('Authorised signatory', 'ಅಧಿಕೃತ ಸಹಿದಾರರು', 'அங்கீகரிக்கப்பட்ட கையொப்பமிடுபவர்'),
   print: new L('Print', 'ಪ್ರಿಂಟ್', 'அச்சிடு'),
-  failed: new L('The bill could not load. Check the internet and try again.', 'ಬಿಲ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ, ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.', 'பில் லோட் ஆகவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.'),
-  tryAgain: new L('Try again', 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', 'மீண்டும் முயற்சிக்கவும்'),
+  failed: new L('The bill could not load. Check the internet and try again.', 'ಬಿಲ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಪರಿಶೀಲಿಸಿ, ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.', 'பில் லோட் ஆகவில்லை. இணையத்தைச் சரிபார்த்து மீண்டும் முயற்சி செய்யுங்கள்.'),
+  tryAgain: new L('Try again', 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ', 'மீண்டும் முயற்சி செய்யுங்கள்'),
   totalPaid: new L('Total paid', 'ಪಾವತಿಸಿದ ಒಟ್ಟು ಮೊತ್ತ', 'செலுத்திய மொத்தம்'),
   thanks: new L('Thank you for buying from Tidelark.', 'Tidelark ನಲ್ಲಿ ಖರೀದಿಸಿದ್ದಕ್ಕೆ ಧನ್ಯವಾದಗಳು.', 'Tidelark-இல் வாங்கியதற்கு நன்றி.'),
 };

@@ -84,7 +84,7 @@ export function BillScreen({ order: opened, reader, onClose }: { order: Order; r
   return (
     <div className="bill-page" data-testid="bill-page">
       <header className="tl-page-bar">
-        <RoundButton icon={BackIcon} tooltip={reader === 'shop' ? 'Back' : state.t('Back', 'ಹಿಂದೆ', 'பின்செல்')} onPressed={onClose} />
+        <RoundButton icon={BackIcon} tooltip={reader === 'shop' ? 'Back' : state.t('Back', 'ಹಿಂದೆ', 'பின்செல்லுங்கள்')} onPressed={onClose} />
         <h1>{title}</h1>
       </header>
       <div className="bill-page-body">

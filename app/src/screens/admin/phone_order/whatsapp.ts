@@ -22,7 +22,7 @@ export function bookingMessage(order: Order, lang: Lang): string {
     ? new L('The final bill follows the weighed kilograms. Pay by UPI at the door.', 'ಅಂತಿಮ ಬಿಲ್ ತೂಕ ಮಾಡಿದ ಕೆಜಿಯಂತೆ ಇರುತ್ತದೆ. ಮನೆ ಬಾಗಿಲಲ್ಲಿ UPI ಮೂಲಕ ಪಾವತಿಸಿ.', 'இறுதி பில் எடை போட்ட கிலோவின்படி இருக்கும். வீட்டு வாசலில் UPI மூலம் செலுத்துங்கள்.')
     : new L('The final bill follows the weighed kilograms. Pay in cash at the door.', 'ಅಂತಿಮ ಬಿಲ್ ತೂಕ ಮಾಡಿದ ಕೆಜಿಯಂತೆ ಇರುತ್ತದೆ. ಮನೆ ಬಾಗಿಲಲ್ಲಿ ನಗದು ಮೂಲಕ ಪಾವತಿಸಿ.', 'இறுதி பில் எடை போட்ட கிலோவின்படி இருக்கும். வீட்டு வாசலில் ரொக்கமாகச் செலுத்துங்கள்.');
   return [
-    new L(`Tidelark: order ${n} is booked.`, `Tidelark: ಆರ್ಡರ್ ${n} ಬುಕ್ ಆಗಿದೆ.`, `Tidelark: ஆர்டர் ${n} புக் செய்யப்பட்டது.`).of(lang),
+    new L(`Tidelark: order ${n} is booked.`, `Tidelark: ಆರ್ಡರ್ ${n} ಬುಕ್ ಆಗಿದೆ.`, `Tidelark: ஆர்டர் ${n} முன்பதிவு செய்யப்பட்டது.`).of(lang),
     new L(`Delivery: ${date}, ${hours}`, `ಡೆಲಿವರಿ: ${date}, ${hours}`, `டெலிவரி: ${date}, ${hours}`).of(lang),
     ...lines,
     new L(`Estimate: ₹${order.estimate}`, `ಅಂದಾಜು: ₹${order.estimate}`, `தோராயத் தொகை: ₹${order.estimate}`).of(lang),
