@@ -1,6 +1,6 @@
 // The door to the back office, opened from the account screen by staff numbers. The back office is a chunk
 // of its own: customers' phones never download it, staff phones fetch it once the number proves staff.
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { Remote } from '../../remote';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
@@ -50,10 +50,19 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   }, []);
   const lost = useCallback(() => {
     close();
-    dropDrafts();
     showNote('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
   }, [close]);
   useStaffWatch(state, remote, isStaff, lost);
+  // Fields typed on the back office's pages leave with the number's staff standing (signed out, removed);
+  // a reload, which starts as no staff yet, keeps them.
+  const wasStaff = useRef(false);
+  useEffect(() => {
+    if (isStaff) wasStaff.current = true;
+    else if (wasStaff.current) {
+      wasStaff.current = false;
+      dropDrafts();
+    }
+  }, [isStaff]);
 
   // Fetched as soon as the number proves staff, so the button opens the page at once.
   useEffect(() => {
