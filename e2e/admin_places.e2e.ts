@@ -150,13 +150,21 @@ describe('the back office\'s addresses', () => {
     await changePage(page).waitFor();
     await page.goBack();
     await changePage(page).waitFor({ state: 'detached' });
-    // A dismissed question is no page: forward onto its entry opens nothing, and back still closes the order.
-    await orderPage(page).getByRole('button', { name: 'Start cleaning and cutting' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    // Once cleaning has started there is no change page to step forward onto: the step is undone. Until it
+    // is, the history stands on the entry above the order page's.
+    const layerDepth = () => page.evaluate(() => (history.state as { tidelarkLayer?: number } | null)?.tidelarkLayer);
+    await moveOn(run.staff(), order, { status: 1 });
+    await orderPage(page).getByRole('button', { name: 'Enter weights' }).waitFor();
+    await page.goForward();
+    await expect.poll(layerDepth).toBe(2);
+    expect(await changePage(page).count()).toBe(0);
+    // A dismissed question is no page either: forward onto its entry opens nothing, and back still closes
+    // the order.
+    await orderPage(page).getByRole('button', { name: 'Cancel this order' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Keep order' }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.goForward();
-    // Until the step is undone, the history stands on the question's entry above the order page's.
-    await expect.poll(() => page.evaluate(() => (history.state as { tidelarkLayer?: number } | null)?.tidelarkLayer)).toBe(2);
+    await expect.poll(layerDepth).toBe(2);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await page.goBack();
     await orderPage(page).waitFor({ state: 'detached' });

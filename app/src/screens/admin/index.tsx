@@ -97,8 +97,10 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   useReopener((address) => {
     const place = placeOfHash(address);
     if (!place || !isStaff) return false;
-    // An order gone from the store has no page to open.
-    if (place.order !== null && !state.orders.some((o) => o.number === place.order)) return false;
+    // An order gone from the store has no page to open, nor a booking cleaning has started a change page.
+    const order = place.order === null ? null : state.orders.find((o) => o.number === place.order);
+    if (order === undefined) return false;
+    if (place.page === 'change' && (order?.cancelled || order?.status !== 0)) return false;
     setRestore(place);
     return true;
   });
