@@ -87,6 +87,14 @@ describe('admin numbers', () => {
     await openAdminArea(newStaff);
     await openTab(newStaff, 'Admin numbers');
     await expect.poll(() => row(newStaff, numbers.customer3).innerText()).toMatch(/You$/);
+    // A name typed on a new phone order, kept after the page closes for a forward step back onto it.
+    await openTab(newStaff, 'Orders');
+    await adminScreen(newStaff).getByRole('button', { name: 'New phone order' }).click();
+    await newStaff.getByTestId('phone-order-page').getByLabel('Name').fill('Meera Iyer');
+    await newStaff.goBack();
+    await newStaff.getByTestId('phone-order-page').waitFor({ state: 'detached' });
+    const drafts = () => newStaff.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('tidelark_draft_')));
+    expect(await drafts()).toHaveLength(1);
 
     await row(shop, numbers.customer3).getByRole('button', { name: 'Remove' }).click();
     const dialog = shop.getByRole('alertdialog', { name: 'Remove admin number?' });
@@ -100,6 +108,7 @@ describe('admin numbers', () => {
     await adminScreen(newStaff).waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => note(newStaff).innerText()).toBe('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
     await expect.poll(() => newStaff.getByRole('button', { name: 'Admin panel: prices, orders, restaurants' }).count()).toBe(0);
+    expect(await drafts()).toEqual([]);
     expect(problems).toEqual([]);
   });
 });

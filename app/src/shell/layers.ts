@@ -1,6 +1,6 @@
 // Pages, sheets and dialogs opened over the home shell each take a browser history entry,
 // so the phone's back gesture closes the top one.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface Layer {
   closedByBack: boolean;
@@ -26,14 +26,23 @@ let waiting: Layer[] = [];
  * After a reload on a layer's entry, the history still holds the entries of the layers that were open: the
  * layers opened again from the address take those entries over, up to this depth, rather than push more.
  */
-let adoptable = typeof history === 'undefined' ? 0 : Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
+let adoptable = typeof history === 'undefined' ? 0 : entryOf(history.state).depth;
+/** What opens a place again from its address; whether it will. */
+type Reopener = (address: string) => boolean;
+const reopeners = new Set<Reopener>();
+
+/** The layer depth of a history entry, and whether the entry carries a place of its own. */
+function entryOf(state: unknown): { depth: number; place: boolean } {
+  const entry = state as { tidelarkLayer?: unknown; tidelarkPlace?: unknown } | null;
+  return { depth: Number(entry?.tidelarkLayer) || 0, place: entry?.tidelarkPlace === true };
+}
 
 function pushEntry(layer: Layer): void {
   layer.pushed = true;
   const depth = stack.indexOf(layer) + 1;
   if (depth <= adoptable) return;
   adoptable = 0;
-  history.pushState({ tidelarkLayer: depth }, '', layer.address);
+  history.pushState({ tidelarkLayer: depth, tidelarkPlace: layer.address !== undefined }, '', layer.address);
 }
 
 if (typeof window !== 'undefined') {
@@ -49,20 +58,44 @@ if (typeof window !== 'undefined') {
       }
       return;
     }
-    // A forward step onto the entry of a layer closed since: nothing opens it again, and the step would
-    // leave the history ahead of the layers on screen (the next back would close nothing), so it is undone.
-    const depth = Number((history.state as { tidelarkLayer?: unknown } | null)?.tidelarkLayer) || 0;
+    const { depth, place } = entryOf(history.state);
     if (depth > stack.length) {
+      // A forward step onto the entry of a page closed since opens it again from its place, and the pages
+      // opened take over the entries (as after a reload). Any other layer (a dialog, a sheet) stays closed,
+      // and the step is undone: it would leave the history ahead of the layers on screen, so the next back
+      // would close nothing.
+      if (place && [...reopeners].some((reopen) => reopen(location.hash))) {
+        adoptable = depth;
+        return;
+      }
       ownBackSteps.push(() => {});
       history.go(stack.length - depth);
       return;
     }
-    const top = stack.pop();
-    if (top) {
+    // Back to an entry below the top layer closes every layer above it; an entry of a layer still opening
+    // again after a forward step or a reload closes nothing.
+    while (stack.length > depth) {
+      const top = stack.pop()!;
       top.closedByBack = true;
       top.close();
     }
   });
+}
+
+/**
+ * While mounted, `reopen` is asked to open again the closed page whose entry a forward step lands on, given
+ * the entry's address; it answers whether it will.
+ */
+export function useReopener(reopen: Reopener): void {
+  const latest = useRef(reopen);
+  latest.current = reopen;
+  useEffect(() => {
+    const asked: Reopener = (address) => latest.current(address);
+    reopeners.add(asked);
+    return () => {
+      reopeners.delete(asked);
+    };
+  }, []);
 }
 
 /**

@@ -1,9 +1,8 @@
 // The shop's back office: tabs over the orders, the cutting list, the shop's settings and its sales.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppState } from '../../shell/app_scope';
 import { RoundButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
-import type { AdminPlace } from './admin_address';
 import { AdminPhonesTab } from './admin_phones_tab';
 import { BackupBanner } from './backup_banner';
 import { CuttingTab } from './cutting';
@@ -13,17 +12,21 @@ import { PricesTab } from './prices_tab';
 import { RestaurantsTab } from './restaurants_tab';
 import { SalesDoor } from './sales_door';
 import { StalePricesBanner } from './stale_banner';
+import { useWantedPlace } from './wanted_place';
 import { WaitlistTab } from './waitlist_tab';
 import './admin.css';
 
 const tabs = ['Orders', 'Cutting list', 'Prices & stock', 'Restaurants', 'Coming soon', 'Admin numbers', 'Sales'] as const;
 
-/** The tab is the door's, so the page's address follows it; `restore` reopens a reloaded order's page. */
-export function AdminScreen({ onClose, tab, onTab: setTab, restore }: { onClose: () => void; tab: number; onTab: (tab: number) => void; restore: AdminPlace | null }) {
+/** The tab is the door's, so the page's address follows it. */
+export function AdminScreen({ onClose, tab, onTab: setTab }: { onClose: () => void; tab: number; onTab: (tab: number) => void }) {
   const state = useAppState();
-  // Taken at the first showing: the door lets go of it once shown.
-  const [restored] = useState(restore);
   const [picked, setPicked] = useState<DayOffset>(0);
+  // A delivery sheet opened again is the sheet of its own day.
+  const { place } = useWantedPlace();
+  useEffect(() => {
+    if (place?.page === 'sheet') setPicked(place.day ?? 0);
+  }, [place]);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
   const overdue = state.overdueOrders;
@@ -75,7 +78,7 @@ export function AdminScreen({ onClose, tab, onTab: setTab, restore }: { onClose:
             <BackupBanner />
             <StalePricesBanner />
             <DayPicker state={state} offset={offset} overdue={overdue.length} withOverdue onPick={setPicked} />
-            <OrdersTab day={day} overdue={offset === -1 ? overdue : undefined} restore={restored} />
+            <OrdersTab day={day} offset={offset} overdue={offset === -1 ? overdue : undefined} />
           </>
         )}
         {name === 'Cutting list' && (

@@ -1,6 +1,6 @@
 // The delivery sheet as a page of its own: what the rider follows on the phone, marking each drop delivered
 // as it is paid, and what the shop prints for the run.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Order } from '../../models';
 import { useAppState } from '../../shell/app_scope';
 import { OverShellPage } from '../../shell/over_shell_page';
@@ -8,8 +8,11 @@ import { RoundButton, SecondaryButton } from '../../ui/buttons';
 import { BackIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
 import { latestCopy } from '../order_view';
+import { hashOfPlace } from './admin_address';
+import type { DayOffset } from './day_picker';
 import { DeliverySheet } from './delivery_sheet';
 import { useSure } from './sure';
+import { useWantedPlace } from './wanted_place';
 import '../page.css';
 
 interface Props {
@@ -49,13 +52,21 @@ function DeliverySheetScreen({ title, orders, withDate, onClose }: Props & { onC
 
 /**
  * The sheet's page for a screen: `open()` pushes it over the shell, and `page` must be placed in the screen's
- * tree, which hands it the orders afresh on every change of the store.
+ * tree, which hands it the orders afresh on every change of the store; `day` is the list's day, for the
+ * page's address.
  */
-export function useDeliverySheetPage(props: Props): { open: () => void; page: ReactNode } {
+export function useDeliverySheetPage(props: Props & { day: DayOffset }): { open: () => void; page: ReactNode } {
   const [shown, setShown] = useState(false);
   const close = useCallback(() => setShown(false), []);
+  // The screen sets its day from the same place.
+  const { place, reached } = useWantedPlace();
+  useEffect(() => {
+    if (place?.page !== 'sheet') return;
+    setShown(true);
+    reached();
+  }, [place]);
   const page = shown && (
-    <OverShellPage label={props.title} onClose={close}>
+    <OverShellPage label={props.title} onClose={close} address={hashOfPlace({ tab: 0, order: null, page: 'sheet', day: props.day })}>
       <DeliverySheetScreen {...props} onClose={close} />
     </OverShellPage>
   );

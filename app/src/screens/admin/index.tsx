@@ -1,17 +1,20 @@
 // The door to the back office, opened from the account screen by staff numbers. The back office is a chunk
 // of its own: customers' phones never download it, staff phones fetch it once the number proves staff.
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { Remote } from '../../remote';
 import { logFailure } from '../../log';
 import { useAppState } from '../../shell/app_scope';
+import { useReopener } from '../../shell/layers';
 import { OverShellPage } from '../../shell/over_shell_page';
 import { showNote } from '../../ui/note';
-import { hashOfPlace, placeOfHash, type AdminPlace } from './admin_address';
+import { hashOfPlace, placeOfHash } from './admin_address';
+import { dropDrafts } from './page_drafts';
 import { useStaffWatch } from './staff_watch';
+import { WantedPlaceScope, type WantedPlace } from './wanted_place';
 import './door.css';
 
-/** The admin screen on its tab; `restore` is the place a reload came back to, for its first showing. */
-export type AdminScreenType = ComponentType<{ onClose: () => void; tab: number; onTab: (tab: number) => void; restore: AdminPlace | null }>;
+/** The admin screen on its tab; the place to open again is in `WantedPlaceScope`. */
+export type AdminScreenType = ComponentType<{ onClose: () => void; tab: number; onTab: (tab: number) => void }>;
 
 let loading: Promise<AdminScreenType> | null = null;
 
@@ -38,14 +41,28 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
   const [open, setOpen] = useState(false);
   const [Screen, setScreen] = useState<AdminScreenType | null>(null);
   const [tab, setTab] = useState(0);
-  // The back-office place the page was reloaded on, opened again once the number proves staff.
+  // The back-office place the page was reloaded on, opened again once the number proves staff, or the one
+  // a forward step landed on.
   const [restore, setRestore] = useState(() => (typeof location === 'undefined' ? null : placeOfHash(location.hash)));
-  const close = useCallback(() => setOpen(false), []);
-  const lost = useCallback(() => {
+  const close = useCallback(() => {
     setOpen(false);
-    showNote('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+    setRestore(null);
   }, []);
+  const lost = useCallback(() => {
+    close();
+    showNote('This number is no longer an admin number, so the shop\'s orders were taken off this phone.');
+  }, [close]);
   useStaffWatch(state, remote, isStaff, lost);
+  // Fields typed on the back office's pages leave with the number's staff standing (signed out, removed);
+  // a reload, which starts as no staff yet, keeps them.
+  const wasStaff = useRef(false);
+  useEffect(() => {
+    if (isStaff) wasStaff.current = true;
+    else if (wasStaff.current) {
+      wasStaff.current = false;
+      dropDrafts();
+    }
+  }, [isStaff]);
 
   // Fetched as soon as the number proves staff, so the button opens the page at once.
   useEffect(() => {
@@ -77,21 +94,35 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
     );
   }, [isStaff, Screen]);
 
+  useReopener((address) => {
+    const place = placeOfHash(address);
+    if (!place || !isStaff) return false;
+    // An order gone from the store has no page to open, nor a booking cleaning has started a change page.
+    const order = place.order === null ? null : state.orders.find((o) => o.number === place.order);
+    if (order === undefined) return false;
+    if (place.page === 'change' && (order?.cancelled || order?.status !== 0)) return false;
+    setRestore(place);
+    return true;
+  });
   useEffect(() => {
     if (!restore || !isStaff) return;
     setTab(restore.tab);
     openAdmin();
   }, [restore, isStaff, openAdmin]);
-  // Shown once: a later opening starts on the list.
-  const onRestored = useCallback(() => setRestore(null), []);
+  // A place that ends on a tab is reached once the screen shows; deeper ones once their page opens.
+  useEffect(() => {
+    if (open && Screen && restore && restore.order === null && restore.page === null) setRestore(null);
+  }, [open, Screen, restore]);
+  const wanted = useMemo<WantedPlace>(() => ({ place: restore, reached: () => setRestore(null) }), [restore]);
 
   const page = open && (
-    <OverShellPage label="Shop admin" onClose={close} address={hashOfPlace({ tab, order: null, weigh: false })}>
-      {Screen ? <Screen onClose={close} tab={tab} onTab={setTab} restore={restore} /> : <div className="adm-loading" role="status" aria-label="Loading the shop admin"><span className="tl-spinner" /></div>}
+    <OverShellPage label="Shop admin" onClose={close} address={hashOfPlace({ tab, order: null, page: null })}>
+      {Screen ? (
+        <WantedPlaceScope.Provider value={wanted}>
+          <Screen onClose={close} tab={tab} onTab={setTab} />
+        </WantedPlaceScope.Provider>
+      ) : <div className="adm-loading" role="status" aria-label="Loading the shop admin"><span className="tl-spinner" /></div>}
     </OverShellPage>
   );
-  useEffect(() => {
-    if (open && Screen && restore) onRestored();
-  }, [open, Screen, restore, onRestored]);
   return { openAdmin, page };
 }

@@ -1,5 +1,5 @@
 // One order in the shop's hands: who and where, its lines and amounts, and the one next step of its status.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { dayText, type AppState } from '../../app_state';
 import { cutLabels } from '../../catalog';
 import { logFailure } from '../../log';
@@ -14,12 +14,13 @@ import { BackIcon, PinIcon } from '../../ui/icons';
 import { showNote } from '../../ui/note';
 import { rupees } from '../../ui/rupees';
 import { doorUpiLink, latestCopy } from '../order_view';
-import { hashOfPlace, type AdminPlace } from './admin_address';
+import { hashOfPlace } from './admin_address';
 import { BookingExtras } from './phone_order/booking_extras';
 import { isReviewOrder } from './review_login';
 import { StatusChip } from './status_chip';
 import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
+import { useWantedPlace } from './wanted_place';
 import { WeighScreen } from './weigh_screen';
 import { useShown } from '../../ui/shown';
 import { BillButton } from '../bill/bill_button';
@@ -29,22 +30,24 @@ import '../page.css';
  * The order page of a screen: `openOrder(order)` pushes it over the shell, and `page` must be placed in the
  * screen's tree. The page follows the store's copy of the order.
  */
-export function useAdminOrderPage(restore: AdminPlace | null = null): { openOrder: (order: Order) => void; page: ReactNode } {
+export function useAdminOrderPage(): { openOrder: (order: Order) => void; page: ReactNode } {
   const state = useAppState();
   const [order, setOrder] = useState<Order | null>(null);
   const close = useCallback(() => setOrder(null), []);
-  // A reloaded order page opens again once the store has its order.
-  const wanted = useRef(restore?.order ?? null);
+  // A wanted order's page opens again once the store has its order (after a reload, once it has pulled).
+  const { place, reached } = useWantedPlace();
   useEffect(() => {
-    if (wanted.current === null) return;
-    const found = state.orders.find((o) => o.number === wanted.current);
-    if (!found) return;
-    wanted.current = null;
-    setOrder(found);
-  }, [state.orders]);
+    if (place?.order == null) return;
+    if (order?.number !== place.order) {
+      const found = state.orders.find((o) => o.number === place.order);
+      if (!found) return;
+      setOrder(found);
+    }
+    if (place.page === null) reached();
+  }, [place, order, state.orders]);
   const page = order && (
-    <OverShellPage label={`Order #${order.number}`} onClose={close} address={hashOfPlace({ tab: 0, order: order.number, weigh: false })}>
-      <AdminOrderScreen order={order} onClose={close} weighAtFirst={restore?.order === order.number && restore.weigh} />
+    <OverShellPage label={`Order #${order.number}`} onClose={close} address={hashOfPlace({ tab: 0, order: order.number, page: null })}>
+      <AdminOrderScreen order={order} onClose={close} />
     </OverShellPage>
   );
   return { openOrder: setOrder, page };
@@ -123,18 +126,23 @@ function nextStep(order: Order, sureOf: (title: string, body: string) => Questio
   }
 }
 
-export function AdminOrderScreen({ order: opened, onClose, weighAtFirst = false }: { order: Order; onClose: () => void; weighAtFirst?: boolean }) {
+export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onClose: () => void }) {
   const state = useAppState();
   const order = latestCopy(state.orders, opened);
   const { ask, dialog } = useSure();
-  const [weighing, setWeighing] = useState(false);
-  // After this page's own layer, which a page opened in the same commit would go under.
+  // Opened by hand, or again with its kept fields.
+  const [weighing, setWeighing] = useState<'fresh' | 'restored' | null>(null);
+  // After this page's own layer (an effect, not in the render), which a page opened in the same commit would
+  // go under.
+  const { place, reached } = useWantedPlace();
   useEffect(() => {
-    if (weighAtFirst) setWeighing(true);
-  }, [weighAtFirst]);
+    if (place?.order !== order.number || place.page !== 'weigh') return;
+    setWeighing('restored');
+    reached();
+  }, [place]);
   const shown = useShown();
 
-  const openWeigh = () => setWeighing(true);
+  const openWeigh = () => setWeighing('fresh');
   const sureOf = (title: string, body: string): Question => ({ title, body, no: 'No', yes: 'Yes', yesTestId: 'sure-yes' });
   const step = nextStep(order, sureOf, openWeigh);
 
@@ -241,8 +249,8 @@ export function AdminOrderScreen({ order: opened, onClose, weighAtFirst = false 
       </div>
       {dialog}
       {weighing && (
-        <OverShellPage label={`Weigh #${order.number}`} onClose={() => setWeighing(false)} address={hashOfPlace({ tab: 0, order: order.number, weigh: true })}>
-          <WeighScreen order={order} onClose={() => setWeighing(false)} />
+        <OverShellPage label={`Weigh #${order.number}`} onClose={() => setWeighing(null)} address={hashOfPlace({ tab: 0, order: order.number, page: 'weigh' })}>
+          <WeighScreen order={order} restored={weighing === 'restored'} onClose={() => setWeighing(null)} />
         </OverShellPage>
       )}
     </div>

@@ -5,7 +5,7 @@ import { CardBox } from '../../ui/cards';
 import { palette } from '../../ui/palette';
 import { SecondaryButton } from '../../ui/buttons';
 import { rupees } from '../../ui/rupees';
-import type { AdminPlace } from './admin_address';
+import type { DayOffset } from './day_picker';
 import { useDeliverySheetPage } from './delivery_sheet_page';
 import { usePhoneOrderPage } from './phone_order';
 import { useAdminOrderPage } from './order_screen';
@@ -23,12 +23,12 @@ export function Stat({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * The orders of one delivery day, or the given overdue list: the day's totals, rows the app could not read,
- * then each slot's tiles. Computed afresh from the store on every change.
+ * The orders of one delivery day (`day`, the picker's `offset`), or the given overdue list: the day's totals,
+ * rows the app could not read, then each slot's tiles. Computed afresh from the store on every change.
  */
-export function OrdersTab({ day, overdue, restore = null }: { day: Date; overdue?: readonly Order[]; restore?: AdminPlace | null }) {
+export function OrdersTab({ day, offset, overdue }: { day: Date; offset: DayOffset; overdue?: readonly Order[] }) {
   const state = useAppState();
-  const { openOrder, page } = useAdminOrderPage(restore);
+  const { openOrder, page } = useAdminOrderPage();
   const phoneOrder = usePhoneOrderPage(openOrder);
   const list = overdue ?? state.ordersFor(day);
   const live = list.filter((o) => !o.cancelled);
@@ -38,6 +38,7 @@ export function OrdersTab({ day, overdue, restore = null }: { day: Date; overdue
     title: `Delivery sheet · ${overdue ? 'Earlier, not delivered' : shortDate(day)}`,
     orders: list,
     withDate: overdue !== undefined,
+    day: offset,
   });
 
   return (

@@ -1,6 +1,5 @@
-// The weigh page's fields as typed and not yet saved, kept for the tab's session so that a reload (a phone
-// that drops the page, a tap on the browser's reload) brings them back rather than losing a scale's worth of
-// readings. Closing the page or saving it lets them go.
+// The weigh page's fields as typed and not yet saved (`page_drafts.ts`), so that a reload or a forward step
+// brings them back rather than losing a scale's worth of readings.
 
 /** The fields of one order's weigh page: one text per line and the positions switched off. */
 export interface WeighDraft {
@@ -8,8 +7,8 @@ export interface WeighDraft {
   removed: number[];
 }
 
-/** The session-storage key of an order's draft. */
-export const draftKey = (orderId: string) => `tidelark_weigh_${orderId}`;
+/** The draft's name for an order. */
+export const draftName = (orderId: string) => `weigh_${orderId}`;
 
 /** A kept draft as the weigh page takes it: one text per line of an order of `lines` lines; none for anything else. */
 export function readDraft(text: string | null, lines: number): WeighDraft | null {

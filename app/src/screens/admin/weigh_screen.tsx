@@ -1,6 +1,6 @@
 // Weighing an order before cleaning: one weight per line, lines switched off after calling the customer,
 // and the final bill they give.
-import { useEffect, useId, useLayoutEffect, useState } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { cutLabels } from '../../catalog';
 import { kgText } from '../../logic';
 import type { Order } from '../../models';
@@ -13,7 +13,8 @@ import { rupees } from '../../ui/rupees';
 import { decimalTyping } from '../../decimal_text';
 import { farWeights, finalBill, gst, readKg, total, valid, type FarWeight, type WeighFields } from './weigh_figures';
 import { useSure, type Question } from './sure';
-import { draftKey, readDraft } from './weigh_draft';
+import { dropDraft, keepDraft, keptDraft } from './page_drafts';
+import { draftName, readDraft } from './weigh_draft';
 import { useShown } from '../../ui/shown';
 import { SwitchTrack } from '../../ui/switch';
 import '../page.css';
@@ -81,20 +82,20 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
   );
 }
 
-export function WeighScreen({ order, onClose }: { order: Order; onClose: () => void }) {
+/** `restored`: opened again by a reload or a forward step, with the fields as they were left. */
+export function WeighScreen({ order, restored, onClose }: { order: Order; restored: boolean; onClose: () => void }) {
   const state = useAppState();
   const { ask, dialog } = useSure();
   const shown = useShown();
-  const key = draftKey(order.id ?? String(order.number));
-  const [kept] = useState(() => readDraft(sessionStorage.getItem(key), order.lines.length));
+  const name = draftName(order.id ?? String(order.number));
+  const [kept] = useState(() => (restored ? readDraft(keptDraft(name), order.lines.length) : null));
   const [kg, setKg] = useState(() => kept?.kg ?? order.lines.map((l) => kgText(l.actual ?? l.kg)));
   const [removed, setRemoved] = useState(() => new Set(kept?.removed ?? order.lines.flatMap((l, i) => (l.removed ? [i] : []))));
-  // Kept while the page is open, in the commit of each change (a reload right after a tap still has it), so a
-  // reload brings the fields back; closing or saving lets them go (a reload runs no cleanup).
+  // Kept in the commit of each change (a reload right after a tap still has it), and after the page closes,
+  // for a forward step back onto it; saving lets it go.
   useLayoutEffect(() => {
-    sessionStorage.setItem(key, JSON.stringify({ kg, removed: [...removed] }));
-  }, [key, kg, removed]);
-  useEffect(() => () => sessionStorage.removeItem(key), [key]);
+    keepDraft(name, { kg, removed: [...removed] });
+  }, [name, kg, removed]);
   const fields: WeighFields = { lines: order.lines, kg, removed };
   const ok = valid(fields);
   const seafood = total(fields);
@@ -122,6 +123,7 @@ export function WeighScreen({ order, onClose }: { order: Order; onClose: () => v
       if (value !== null) weights.set(i, value);
     });
     void state.saveWeights(order, weights, new Set(removed));
+    dropDraft(name);
     onClose();
   };
 

@@ -13,6 +13,8 @@ import { PillChip } from '../../../ui/chips';
 import { ChipRow } from './booking_parts';
 import { ChangeBookingScreen } from './change_booking';
 import { changeHeading, changeParts } from './change_text';
+import { hashOfPlace } from '../admin_address';
+import { useWantedPlace } from '../wanted_place';
 import { bookingWhatsApp } from './whatsapp';
 
 function WhatsAppConfirm({ order }: { order: Order }) {
@@ -90,13 +92,20 @@ function ChangesLog({ order }: { order: Order }) {
 export function BookingExtras({ order }: { order: Order }) {
   const [changing, setChanging] = useState(false);
   const changeable = !order.cancelled && order.status === 0;
+  // Opened again in an effect, after the order page's own layer; a booking no longer changeable stays shut.
+  const { place, reached } = useWantedPlace();
+  useEffect(() => {
+    if (place?.order !== order.number || place.page !== 'change') return;
+    setChanging(changeable);
+    reached();
+  }, [place]);
   return (
     <>
       {changeable && <SecondaryButton label="Change booking" onPressed={() => setChanging(true)} />}
       {order.byPhone && !order.cancelled && order.status < 4 && <WhatsAppConfirm order={order} />}
       <ChangesLog order={order} />
       {changing && changeable && (
-        <OverShellPage label={`Change #${order.number}`} onClose={() => setChanging(false)}>
+        <OverShellPage label={`Change #${order.number}`} onClose={() => setChanging(false)} address={hashOfPlace({ tab: 0, order: order.number, page: 'change' })}>
           <ChangeBookingScreen order={order} onClose={() => setChanging(false)} />
         </OverShellPage>
       )}

@@ -1,6 +1,6 @@
 // A booking for a customer who calls: the caller's number first, then what the shop already knows of it
 // filled in, the delivery point on the customers' own map, the items, day, slot and payment, and "Book".
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { KnownCaller, MeasuredPoint } from '../../../app_state/phone_orders';
 import { logFailure } from '../../../log';
 import { kgText, zoneFor } from '../../../logic';
@@ -16,7 +16,11 @@ import { BackIcon } from '../../../ui/icons';
 import { showNote } from '../../../ui/note';
 import { useShown } from '../../../ui/shown';
 import { LocationPickerScreen } from '../../location_picker';
+import { hashOfPlace } from '../admin_address';
+import { dropDraft, keepDraft, keptDraft } from '../page_drafts';
+import { useWantedPlace } from '../wanted_place';
 import { bookableDays, ChipRow, DraftAmounts, LinesEditor, WhenChoice } from './booking_parts';
+import { keptForm, phoneDraftName, readPhoneDraft } from './draft';
 import { draftProblem, draftTotals, refusalText, type DraftLine, type Terms } from './rules';
 import '../../page.css';
 
@@ -25,35 +29,49 @@ import '../../page.css';
  * tree, and `onBooked` receives the booked order once the page has closed.
  */
 export function usePhoneOrderPage(onBooked: (order: Order) => void): { open: () => void; page: ReactNode } {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
+  // Opened by hand, or again with its kept fields.
+  const [open, setOpen] = useState<'fresh' | 'restored' | null>(null);
+  const close = useCallback(() => setOpen(null), []);
   const booked = (order: Order) => {
-    setOpen(false);
+    setOpen(null);
     onBooked(order);
   };
+  const { place, reached } = useWantedPlace();
+  useEffect(() => {
+    if (place?.page !== 'phone-order') return;
+    setOpen('restored');
+    reached();
+  }, [place]);
   const page = open && (
-    <OverShellPage label="New phone order" onClose={close}>
-      <PhoneOrderScreen onClose={close} onBooked={booked} />
+    <OverShellPage label="New phone order" onClose={close} address={hashOfPlace({ tab: 0, order: null, page: 'phone-order' })}>
+      <PhoneOrderScreen restored={open === 'restored'} onClose={close} onBooked={booked} />
     </OverShellPage>
   );
-  return { open: () => setOpen(true), page };
+  return { open: () => setOpen('fresh'), page };
 }
 
 type Lookup = { phone: string; caller: KnownCaller | null; failed: boolean };
 
-export function PhoneOrderScreen({ onClose, onBooked }: { onClose: () => void; onBooked: (order: Order) => void }) {
+/** `restored`: opened again by a reload or a forward step, with the fields as they were left. */
+export function PhoneOrderScreen({ restored, onClose, onBooked }: { restored: boolean; onClose: () => void; onBooked: (order: Order) => void }) {
   const state = useAppState();
   const shown = useShown();
-  const [typed, setTyped] = useState('');
-  const [name, setName] = useState('');
-  const [address, setAddress] = useState('');
-  const [point, setPoint] = useState<MeasuredPoint | null>(null);
+  const [kept] = useState(() => (restored ? readPhoneDraft(keptDraft(phoneDraftName), bookableDays(state.now())) : null));
+  const [typed, setTyped] = useState(kept?.typed ?? '');
+  const [name, setName] = useState(kept?.name ?? '');
+  const [address, setAddress] = useState(kept?.address ?? '');
+  const [point, setPoint] = useState<MeasuredPoint | null>(kept?.point ?? null);
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const [restaurantTerms, setRestaurantTerms] = useState(false);
-  const [lines, setLines] = useState<DraftLine[]>([]);
-  const [day, setDay] = useState(() => bookableDays(state.now())[0]!);
-  const [slot, setSlot] = useState('late_morning');
-  const [pay, setPay] = useState<PayMethod>('upi');
+  const [lines, setLines] = useState<DraftLine[]>(kept?.lines ?? []);
+  const [day, setDay] = useState(() => kept?.day ?? bookableDays(state.now())[0]!);
+  const [slot, setSlot] = useState(kept?.slot ?? 'late_morning');
+  const [pay, setPay] = useState<PayMethod>(kept?.pay ?? 'upi');
+  // Kept in the commit of each change, and after the page closes, for a forward step back onto it; booking
+  // lets it go.
+  useLayoutEffect(() => {
+    keepDraft(phoneDraftName, keptForm({ typed, name, address, point, lines, day, slot, pay }));
+  }, [typed, name, address, point, lines, day, slot, pay]);
   const [picking, setPicking] = useState(false);
   const [booking, setBooking] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -99,6 +117,7 @@ export function PhoneOrderScreen({ onClose, onBooked }: { onClose: () => void; o
         lines: lines.map((l) => ({ item: l.item.id, kg: l.kg, cut: l.cut })),
         kind: terms ? 'restaurant' : 'home',
       });
+      dropDraft(phoneDraftName);
       showNote(`Booked order #${order.number}`);
       onBooked(order);
     } catch (error) {
