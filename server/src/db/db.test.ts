@@ -98,11 +98,25 @@ describe.each(backends)('the database module on %s', (backend) => {
 
   it('answers a read apart, and runs timers, while a queue of statements waits', async () => {
     const done: string[] = [];
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // PGlite's one session queues the statements behind each other by itself. On PostgreSQL they queue for the
+    // pool's connections, and those are held here (pg's ten, taken first) until the read apart is answered, so
+    // the order does not hang on how fast a loaded machine runs them.
+    const held = backend === 'postgres'
+      ? Array.from({ length: 10 }, () => db().transaction(async (tx) => {
+        await tx.query('select 1');
+        await gate;
+      }))
+      : [];
     const queued = Array.from({ length: 30 }, (_, i) =>
       db().query('select count(*) from generate_series(1, 20000)').then(() => void done.push(`queued ${i}`)));
     const timer = new Promise<void>((resolve) => setTimeout(() => resolve(void done.push('timer')), 0));
-    const apart = db().queryApart('select 1').then(() => void done.push('apart'));
-    await Promise.all([...queued, timer, apart]);
+    const apart = db().queryApart('select 1').then(() => {
+      done.push('apart');
+      release();
+    });
+    await Promise.all([...held, ...queued, timer, apart]);
     const lastQueued = Math.max(...queued.map((_, i) => done.indexOf(`queued ${i}`)));
     expect(done.indexOf('apart')).toBeLessThan(lastQueued);
     expect(done.indexOf('timer')).toBeLessThan(lastQueued);
