@@ -65,8 +65,10 @@ export async function forwardToEmulator(req: Request, url: URL, path: string, em
   const fields = method === 'POST' && (path === sendCodePath || path === signInPath) ? bodyFields(new TextDecoder().decode(body)) : undefined;
   // Counted on its digits, however it is written: the emulator takes any text after a "+".
   const phone = path === sendCodePath && typeof fields?.phoneNumber === 'string' ? fields.phoneNumber.replace(/\D/g, '') : undefined;
-  // A proof of an earlier sign-in is not a code; the emulator checks it.
-  const session = path === signInPath && fields?.temporaryProof === undefined && typeof fields?.sessionInfo === 'string' ? fields.sessionInfo : undefined;
+  // A proof of an earlier sign-in is not a code; the emulator checks it. It takes the proof path only for a
+  // proof that is truthy, so anything else ("", 0, false, null) is a code try on the session, counted here
+  // like any other; a try without a session of text is refused as a session never sent.
+  const session = path === signInPath && !fields?.temporaryProof ? (typeof fields?.sessionInfo === 'string' ? fields.sessionInfo : '') : undefined;
   const refusal = phone !== undefined ? guard.askCode(phone, address) : session !== undefined ? guard.tryCode(session) : null;
   if (refusal !== null) return refusalResponse(refusal);
   let answer: Response;

@@ -49,6 +49,19 @@ describe('sign-in codes through the emulator path', () => {
     expect(await res.json()).toMatchObject({ idToken: expect.any(String), phoneNumber: owner });
   });
 
+  it('counts a guess that carries an empty proof as a try of the code, as the emulator takes it for one', async () => {
+    const session = await askCode('+919845000002');
+    const right = await codeOf(session);
+    const guesses = Array.from({ length: triesPerSession + 3 }, (_, i) => String(i).padStart(6, '0')).filter((code) => code !== right);
+    const answers: (string | undefined)[] = [];
+    for (const code of [...guesses, right]) {
+      const res = await api('accounts:signInWithPhoneNumber', { sessionInfo: session, code, temporaryProof: '' });
+      answers.push(res.status === 200 ? 'signed in' : await errorOf(res));
+    }
+    expect(answers.filter((a) => a === 'signed in')).toEqual([]);
+    expect(answers.filter((a) => a === 'INVALID_CODE')).toHaveLength(triesPerSession);
+  });
+
   it('refuses a session it never sent, and codes past the limit for one number, saying so once in the shop window', async () => {
     expect(await errorOf(await api('accounts:signInWithPhoneNumber', { sessionInfo: 'made-up', code: '123456' }))).toBe('INVALID_SESSION_INFO');
     const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
