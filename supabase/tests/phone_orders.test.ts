@@ -107,6 +107,43 @@ describe.each(backends)('place_phone_order on %s', (backend) => {
     expect((await ordersOf(db(), caller)).rows).toEqual([]);
   });
 
+  it.runIf(backend === 'postgres')('gives the order to an account made for the number while the booking was under way', async () => {
+    const { staff } = await makeActors(db());
+    const caller = newPhone();
+    const args = { ...booking({ p_phone: caller }), p_customer_phone: caller } as Record<string, unknown>;
+    const names = Object.keys(args);
+    let booked: () => void = () => {};
+    const inFlight = new Promise<void>((resolve) => (booked = resolve));
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const staffBooking = as(db(), staff, async (tx) => {
+      await tx.query(
+        `select public.place_phone_order(${names.map((n, i) => `${n} => $${i + 1}::${n === 'p_lat' || n === 'p_lng' ? 'double precision' : 'jsonb'}`).join(', ')})`,
+        names.map((n) => (n === 'p_lat' || n === 'p_lng' ? args[n] : JSON.stringify(args[n]))),
+      );
+      booked();
+      await gate;
+    });
+    await inFlight;
+    // The account is made while the booking has not committed yet: the booking is let go once the account is
+    // made, or once it waits on a lock of this database.
+    let made = false;
+    const signingUp = newUser(db(), 'customer A', caller).finally(() => (made = true));
+    const waiting = async () => (await db().query<{ n: number }>(
+      `select count(*)::int as n from pg_locks
+        where not granted and database = (select oid from pg_database where datname = current_database())`,
+    )).rows[0]!.n > 0;
+    const deadline = Date.now() + 10_000;
+    while (!made && !(await waiting())) {
+      if (Date.now() > deadline) throw new Error('the account was neither made nor waiting for the booking');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    release();
+    await staffBooking;
+    const account = await signingUp;
+    expect((await ordersOf(db(), caller)).rows).toEqual([{ id: expect.any(String), customer_id: account.id, by_phone: true }]);
+  });
+
   it('holds one staff number to sixty calls in ten minutes, refused ones included, without holding up another', async () => {
     const { staff, owner } = await makeActors(db());
     for (let i = 0; i < 60; i++) await expect(placeFor(db(), staff, newPhone(), { p_slot: 'night' })).rejects.toThrow(/bad_slot/);
