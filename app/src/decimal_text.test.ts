@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalTyping, readDecimal, wholeTyping } from './decimal_text';
+import { decimalTyping, readDecimal, weightTyping, wholeTyping } from './decimal_text';
 
 describe('decimalTyping', () => {
   it.each([
@@ -7,6 +7,12 @@ describe('decimalTyping', () => {
     ['-1', '1'], ['1e1', '11'], [',5', '.5'], ['', ''],
   ])('%j is kept as %j', (typed, kept) => {
     expect(decimalTyping(typed)).toBe(kept);
+  });
+});
+
+describe('weightTyping', () => {
+  it.each([['1.235', '1.23'], ['1,2,3,5', '1.23'], ['0.755', '0.75'], ['2,5', '2.5'], ['12', '12'], ['.125', '.12']])('%j is kept as %j', (typed, kept) => {
+    expect(weightTyping(typed)).toBe(kept);
   });
 });
 

@@ -12,6 +12,16 @@ export function decimalTyping(text: string): string {
   return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
+/**
+ * A weight field's text as typing leaves it: as `decimalTyping`, and at most two decimals, the ten grams every
+ * bill and sheet shows a weight to; a third decimal would bill a figure that no page shows.
+ */
+export function weightTyping(text: string): string {
+  const kept = decimalTyping(text);
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 3);
+}
+
 /** A whole-number field's text as typing leaves it: digits only. */
 export function wholeTyping(text: string): string {
   return text.replace(/[^0-9]/g, '');

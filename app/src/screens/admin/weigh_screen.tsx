@@ -10,7 +10,7 @@ import { AmountRow, CardBox } from '../../ui/cards';
 import { keptText } from '../../ui/fields';
 import { BackIcon } from '../../ui/icons';
 import { rupees } from '../../ui/rupees';
-import { decimalTyping } from '../../decimal_text';
+import { weightTyping } from '../../decimal_text';
 import { farWeights, finalBill, gst, readKg, total, valid, type FarWeight, type WeighFields } from './weigh_figures';
 import { useSure, type Question } from './sure';
 import { dropDraft, keepDraft, keptDraft } from './page_drafts';
@@ -60,7 +60,7 @@ function WeighLine({ fields, index, onKg, onSwitch }: {
                 aria-describedby={`${id}-name`}
                 value={fields.kg[index] ?? ''}
                 disabled={!on}
-                onChange={(e) => onKg(keptText(e.currentTarget, decimalTyping))}
+                onChange={(e) => onKg(keptText(e.currentTarget, weightTyping))}
               />
               <span className="adm-weigh-suffix" aria-hidden="true">kg</span>
             </span>
