@@ -11,6 +11,7 @@ import { hashOfPlace, placeOfHash } from './admin_address';
 import { dropDrafts } from './page_drafts';
 import { useStaffWatch } from './staff_watch';
 import { WantedPlaceScope, type WantedPlace } from './wanted_place';
+import { weighable } from './weigh_figures';
 import './door.css';
 
 /** The admin screen on its tab; the place to open again is in `WantedPlaceScope`. */
@@ -101,6 +102,7 @@ export function useAdminArea(): { openAdmin: () => void; page: ReactNode } {
     const order = place.order === null ? null : state.orders.find((o) => o.number === place.order);
     if (order === undefined) return false;
     if (place.page === 'change' && (order?.cancelled || order?.status !== 0)) return false;
+    if (place.page === 'weigh' && !(order && weighable(order))) return false;
     setRestore(place);
     return true;
   });

@@ -21,6 +21,7 @@ import { StatusChip } from './status_chip';
 import { UpiQr } from './upi_qr';
 import { useSure, type Question } from './sure';
 import { useWantedPlace } from './wanted_place';
+import { weighable } from './weigh_figures';
 import { WeighScreen } from './weigh_screen';
 import { useShown } from '../../ui/shown';
 import { BillButton } from '../bill/bill_button';
@@ -137,6 +138,11 @@ export function AdminOrderScreen({ order: opened, onClose }: { order: Order; onC
   const { place, reached } = useWantedPlace();
   useEffect(() => {
     if (place?.order !== order.number || place.page !== 'weigh') return;
+    // Weighing belongs to an order being cleaned or weighed; one moved on since has no weigh page to open.
+    if (!weighable(order)) {
+      reached();
+      return;
+    }
     setWeighing('restored');
     reached();
   }, [place]);

@@ -1,7 +1,12 @@
 // What the weigh page works out from its fields: whether they can be saved, and the bill they give.
 import { readDecimal } from '../../decimal_text';
 import { lineEstimate } from '../../logic';
-import { gstOn, type CartLine } from '../../models';
+import { gstOn, type CartLine, type Order } from '../../models';
+
+/** Whether the order has a weigh page: being cleaned (status 1) or weighed (2), and not cancelled. */
+export function weighable(order: Order): boolean {
+  return !order.cancelled && (order.status === 1 || order.status === 2);
+}
 
 /** The heaviest weight one line may be given, in kg. */
 export const maxWeighKg = 50;
