@@ -3,6 +3,14 @@
 const chars = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /**
+ * The GSTIN field's text as typing or pasting leaves it: spaces around dropped before it is cut to 15
+ * characters (a pasted " 29abcde1234f1z5 " keeps its last character), letters in capitals.
+ */
+export function gstinTyping(text: string): string {
+  return text.trim().toUpperCase().slice(0, 15);
+}
+
+/**
  * Whether a text is a GSTIN: the state's two digits, a PAN (five letters, four digits, a letter), the
  * registration's number, "Z", and the check character of the first fourteen (base 36, weights 1 and 2 in
  * turn, each product's two base-36 digits added). The server holds the same rule.

@@ -1,15 +1,9 @@
 /** What an application's fields come to: the GSTIN to send (trimmed, capitals), or why nothing is sent. */
 export type ApplicationCheck = { ok: true; gstin: string } | { ok: false; problem: 'nameOrAddress' | 'gstin' };
 
-const gstinPattern = /^[0-9A-Z]{15}$/;
+export { gstinTyping } from '../../bill/gstin';
 
-/**
- * The GSTIN field's text as typing or pasting leaves it: spaces around dropped before it is cut to 15
- * characters (a pasted " 29abcde1234f1z5 " keeps its last character), letters in capitals.
- */
-export function gstinTyping(text: string): string {
-  return text.trim().toUpperCase().slice(0, 15);
-}
+const gstinPattern = /^[0-9A-Z]{15}$/;
 
 /** Name and address must hold more than spaces; a GSTIN is optional, but when given it is 15 letters and digits. */
 export function checkApplication(name: string, gstin: string, address: string): ApplicationCheck {

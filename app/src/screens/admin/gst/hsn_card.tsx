@@ -44,7 +44,7 @@ export function HsnCard() {
     }
     try {
       await remote.bills.saveHsn(id, code, before);
-      if (shown.current) setSaved({ ...saved, [id]: code });
+      if (shown.current) setSaved((read) => ({ ...read, [id]: code }));
     } catch (error) {
       if (error instanceof SavedElsewhere) showNote(`The HSN code of ${name} was just changed on another phone. Showing the latest.`);
       else {

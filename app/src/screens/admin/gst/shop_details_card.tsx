@@ -1,7 +1,7 @@
 // The owner's form for the shop's details that every bill prints. It saves only the fields changed, and only
 // over the version it read: details saved on another phone meanwhile are read again, not overwritten.
 import { useEffect, useState } from 'react';
-import { fssaiOk, gstinOk, upiIdOk } from '../../../bill/gstin';
+import { fssaiOk, gstinOk, gstinTyping, upiIdOk } from '../../../bill/gstin';
 import { logFailure } from '../../../log';
 import { SavedElsewhere, type ShopDetails, type ShopDetailsField } from '../../../remote/bills';
 import type { Remote } from '../../../remote';
@@ -95,7 +95,8 @@ export function ShopDetailsCard() {
               maxLength={maxLength}
               maxLines={lines}
               inputMode={field === 'stateCode' || field === 'fssai' ? 'numeric' : undefined}
-              onChanged={(value) => setTyped({ ...typed, [field]: field === 'gstin' ? value.toUpperCase() : value })}
+              rule={field === 'gstin' ? gstinTyping : undefined}
+              onChanged={(value) => setTyped({ ...typed, [field]: value })}
             />
           ))}
         </div>
