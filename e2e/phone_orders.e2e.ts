@@ -159,6 +159,11 @@ describe('the phone booking pages', () => {
       await form.getByTestId('pho-add-item').selectOption('seer');
       await form.getByTestId('pho-add-item').selectOption('prawns');
       await look('new-phone-order');
+      // Another number takes back what the first one's look-up filled in.
+      await form.getByLabel("Caller's mobile number").fill('9700000009');
+      await expect.poll(() => form.getByTestId('pho-known').innerText()).toBe('New customer.');
+      expect(await form.getByLabel('Name').inputValue()).toBe('');
+      expect(await form.getByTestId('pho-point').innerText()).toContain('not picked');
       await page.goBack();
       await form.waitFor({ state: 'detached' });
 

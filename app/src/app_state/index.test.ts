@@ -378,3 +378,23 @@ describe('day texts', () => {
     expect(dayText(state, day)).toBe(text);
   });
 });
+
+describe('bookings staff take and change', () => {
+  it("keeps a copy the live feed brought on further over the server's slower answer to a change", async () => {
+    const state = store();
+    const remote = state.remote as FakeRemote;
+    // The answer to the change: revision 1, still booked.
+    remote.changeOrder.mockResolvedValue(order({ revision: 1, estimate: 1650 }));
+    state.orders = [order()];
+    const changing = state.changeBooking(state.orders[0]!, { lines: [], slot: 'late_morning', day: new Date(2026, 0, 5) });
+    // Before it lands, the feed has brought the change and then the start of cleaning.
+    state.orders = [order({ revision: 1, estimate: 1650, status: 1 })];
+    await changing;
+    expect(state.orders.map((o) => [o.revision, o.status])).toEqual([[1, 1]]);
+
+    remote.changeOrder.mockResolvedValue(order({ revision: 2, estimate: 2200, status: 0 }));
+    state.orders = [order({ revision: 1 })];
+    await state.changeBooking(state.orders[0]!, { lines: [], slot: 'late_morning', day: new Date(2026, 0, 5) });
+    expect(state.orders.map((o) => [o.revision, o.estimate])).toEqual([[2, 2200]]);
+  });
+});

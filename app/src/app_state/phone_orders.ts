@@ -80,10 +80,15 @@ export interface PhoneOrderRemote {
   callerDetails(phone: string): Promise<KnownCaller>;
 }
 
-/** The server's copy of an order takes the place of the store's, or comes first when new. */
+/**
+ * The server's answer takes the place of the store's copy, or comes first when new; a copy the live feed has
+ * already brought on further (changed again, moved on, cancelled) stays.
+ */
 function putOrder(state: AppState, order: Order): void {
   const at = state.orders.findIndex((o) => o.id === order.id);
-  if (at >= 0) state.orders[at] = order;
+  const held = at >= 0 ? state.orders[at]! : null;
+  if (held && (held.revision > order.revision || held.status > order.status || (held.cancelled && !order.cancelled))) return;
+  if (held) state.orders[at] = order;
   else state.orders = [order, ...state.orders];
   state.notifyListeners();
 }

@@ -14,8 +14,11 @@ import { DraftAmounts, LinesEditor, WhenChoice } from './booking_parts';
 import { draftTotals, refusalText, type DraftLine, type Terms } from './rules';
 import '../../page.css';
 
-export function ChangeBookingScreen({ order, onClose }: { order: Order; onClose: () => void }) {
+export function ChangeBookingScreen({ order: current, onClose }: { order: Order; onClose: () => void }) {
   const state = useAppState();
+  // The booking as the form was filled from it: the change is saved over this revision, so another phone's
+  // change in the meantime is told, never written over.
+  const [order] = useState(current);
   const shown = useShown();
   const [lines, setLines] = useState<DraftLine[]>(() => order.lines.filter((l) => !l.removed).map((l) => ({ item: l.item, kg: l.kg, cut: l.cut })));
   const [day, setDay] = useState(order.day);

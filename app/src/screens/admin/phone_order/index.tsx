@@ -76,21 +76,31 @@ export function PhoneOrderScreen({ restored, onClose, onBooked }: { restored: bo
   const [booking, setBooking] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const asked = useRef(0);
+  // What the last look-up put into the fields, so that a number typed after it takes back what staff left.
+  const filled = useRef<{ name?: string; address?: string; point?: MeasuredPoint | null }>({});
 
   const phone = numberOk(typed) ? typed : null;
 
-  // What the shop knows of the number fills what staff have not typed yet; only the newest look-up counts.
+  // What the shop knows of the number fills what staff have not typed yet; only the newest look-up counts,
+  // and what an earlier number's look-up filled in and staff left as it was goes with that number.
   useEffect(() => {
-    if (phone === null) return;
     const number = ++asked.current;
+    const earlier = filled.current;
+    filled.current = {};
+    if (earlier.name !== undefined) setName((n) => (n === earlier.name ? '' : n));
+    if (earlier.address !== undefined) setAddress((a) => (a === earlier.address ? '' : a));
+    if (earlier.point !== undefined) setPoint((p) => (p === earlier.point ? null : p));
+    setRestaurantTerms(false);
+    if (phone === null) return;
     setLookup(null);
     state.remote!.callerDetails(phone).then(
       (caller) => {
         if (number !== asked.current || !shown.current) return;
         setLookup({ phone, caller, failed: false });
-        setName((n) => (n.trim() === '' ? caller.name ?? '' : n));
-        setAddress((a) => (a.trim() === '' ? caller.address ?? '' : a));
-        setPoint((p) => p ?? caller.point);
+        const fill = filled.current;
+        setName((n) => (n.trim() === '' && caller.name ? (fill.name = caller.name) : n));
+        setAddress((a) => (a.trim() === '' && caller.address ? (fill.address = caller.address) : a));
+        setPoint((p) => (p === null && caller.point ? (fill.point = caller.point) : p));
         setRestaurantTerms(caller.restaurant !== null);
       },
       (error: unknown) => {
