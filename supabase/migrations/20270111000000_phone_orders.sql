@@ -327,6 +327,9 @@ begin
     if v_customer is null or v_customer !~ '^[6-9][0-9]{9}$' then
       raise exception 'bad_phone: the caller''s 10-digit mobile number is needed';
     end if;
+    -- Held to the commit, and taken by an account's making for the number too: whichever comes second sees
+    -- the other's rows, so the booking finds the account or the account takes the booking.
+    perform pg_advisory_xact_lock(5, hashtext(v_customer));
     return private.book_for(
       private.account_of(v_customer),
       v_customer,
@@ -349,13 +352,15 @@ $$;
 revoke execute on function public.place_phone_order(jsonb, jsonb, jsonb, jsonb, jsonb, double precision, double precision, jsonb, jsonb, jsonb, jsonb) from public, anon;
 grant execute on function public.place_phone_order(jsonb, jsonb, jsonb, jsonb, jsonb, double precision, double precision, jsonb, jsonb, jsonb, jsonb) to authenticated;
 
--- A new account of a number takes the orders staff booked for that number before it had one.
+-- A new account of a number takes the orders staff booked for that number before it had one, once any
+-- booking for the number under way has committed.
 create function private.claim_phone_orders() returns trigger
 language plpgsql security definer
 set search_path = ''
 as $$
 begin
   if not coalesce(new.is_anonymous, false) and new.phone ~ '^91[6-9][0-9]{9}$' then
+    perform pg_advisory_xact_lock(5, hashtext(right(new.phone, 10)));
     update public.orders o
        set customer_id = new.id
      where o.customer_id is null and o.by_phone and o.login_phone = right(new.phone, 10);
